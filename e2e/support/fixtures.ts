@@ -1,0 +1,22 @@
+import { test as base, expect } from '@playwright/test';
+
+/** Chromium's own line for an answer a test provoked (an error status, a missing photo). */
+const PROVOKED = /^Failed to load resource: the server responded with a status of \d+/;
+
+/** Every test fails on a page error or a console error, but for the provoked resource lines. */
+export const test = base.extend<{ problems: string[] }>({
+  problems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !PROVOKED.test(message.text())) problems.push(`console: ${message.text()}`);
+      });
+      await use(problems);
+      expect(problems, 'page errors and console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,32 @@
+// `npm test`: unit and component tests, the demo server's tests, the builds, then the browser tests
+// against a demo server that the run starts itself on a free port.
+import { ensureDependencies, findChromium, freePort, run } from './lib.mjs';
+
+ensureDependencies();
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Chromium não encontrado: instale-o com "apt-get install chromium" (ou indique-o em CHROMIUM_PATH).');
+  process.exit(1);
+}
+
+const results = [];
+async function step(name, tool, args, env) {
+  console.log(`\n=== ${name} ===`);
+  const code = await run(tool, args, env);
+  results.push({ name, ok: code === 0 });
+  return code === 0;
+}
+
+await step('unit and component tests', 'ng', ['test', '--watch=false']);
+await step('demo server tests', 'vitest', ['run', '--config', 'server/vitest.config.ts']);
+await step('production build', 'ng', ['build', '--output-path', 'dist/production']);
+if (await step('demo build', 'ng', ['build', '--configuration', 'demo'])) {
+  const port = String(await freePort());
+  await step('browser tests', 'playwright', ['test'], { E2E_PORT: port, CHROMIUM_PATH: chromium });
+} else {
+  results.push({ name: 'browser tests (not run: no build)', ok: false });
+}
+
+console.log('\n=== summary ===');
+for (const { name, ok } of results) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+process.exit(results.every((r) => r.ok) ? 0 : 1);

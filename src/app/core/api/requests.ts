@@ -1,0 +1,65 @@
+import { Aluno, ServerValue, isObject } from '../records/aluno';
+
+type Valor = ServerValue;
+
+/** A missing field reads as empty; the server's own values go back as they came. */
+const valor = (value: ServerValue | undefined): Valor => value ?? '';
+
+export interface Credenciais {
+  instituicao: Valor;
+  alu_id: Valor;
+  senha: Valor;
+}
+
+export interface CredenciaisTurma extends Credenciais {
+  turma_id: Valor;
+}
+
+export interface CredenciaisSerieTurno extends CredenciaisTurma {
+  serie_id: Valor;
+  turno_id: Valor;
+}
+
+export interface IdentificacaoEscola {
+  alu_id: Valor;
+  esc_cli_id: Valor;
+  esc_cod: Valor;
+}
+
+/** `instituicao`, `alu_id`, `senha` of the selected record, in this order. */
+export function credenciais(aluno: Aluno): Credenciais {
+  return { instituicao: valor(aluno.inst?.uens_cod), alu_id: valor(aluno.alu_id), senha: valor(aluno.alu_senha) };
+}
+
+export function credenciaisTurma(aluno: Aluno): CredenciaisTurma {
+  return { ...credenciais(aluno), turma_id: valor(aluno.matricula?.mat_turma_id) };
+}
+
+export function credenciaisSerieTurno(aluno: Aluno): CredenciaisSerieTurno {
+  return {
+    ...credenciaisTurma(aluno),
+    serie_id: valor(aluno.matricula?.sturno_serie_id),
+    turno_id: valor(aluno.matricula?.sturno_turno_id),
+  };
+}
+
+/** The members of "logAcesso.php" and "registrarDevice.php": no password travels there. */
+export function identificacaoEscola(aluno: Aluno): IdentificacaoEscola {
+  return {
+    alu_id: valor(aluno.alu_id),
+    esc_cli_id: valor(aluno.inst?.uens_cli_id),
+    esc_cod: valor(aluno.inst?.uens_cod),
+  };
+}
+
+/** The server's message when the answer is an object carrying `msg`; null for anything else. */
+export function msgDaResposta(answer: unknown): string | null {
+  if (!isObject(answer) || !('msg' in answer)) return null;
+  const msg = answer['msg'];
+  return msg === null || msg === undefined ? '' : String(msg);
+}
+
+/** A list answer as a list: anything else is an empty list. */
+export function listaDaResposta<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : [];
+}

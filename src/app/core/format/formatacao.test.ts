@@ -1,0 +1,52 @@
+import { formatarData, lerData } from './datas';
+import { arredondar, formatarNumero } from './numeros';
+
+describe('formatarData', () => {
+  it.each([
+    ['2026-03-07', 'dd/MM/yy', '07/03/26'],
+    ['2026-12-31', 'dd/MM/yyyy', '31/12/2026'],
+    ['2026-01-01', 'dd/MM', '01/01'],
+    ['2026-03-07', 'MMMM', 'março'],
+    ['2026-03-07 14:05:00', 'dd/MM HH:mm', '07/03 14:05'],
+    ['2026-03-07T23:59', 'dd/MM HH:mm', '07/03 23:59'],
+    ['ontem', 'dd/MM/yy', 'ontem'],
+    ['2026-02-31', 'dd/MM/yy', '2026-02-31'],
+    [null, 'dd/MM/yy', ''],
+    [20260307, 'dd/MM/yy', '20260307'],
+  ])('%j with %s gives %j', (value, pattern, expected) => {
+    expect(formatarData(value, pattern)).toBe(expected);
+  });
+
+  it('reads an ISO date as that calendar day in local time', () => {
+    const date = lerData('2026-01-01');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([2026, 0, 1, 0]);
+  });
+
+  it('formats an instant in the schools fixed zone', () => {
+    expect(formatarData(new Date(Date.UTC(2026, 5, 1, 2, 30)), 'dd/MM HH:mm', '-0300')).toBe('31/05 23:30');
+  });
+});
+
+describe('formatarNumero', () => {
+  it.each([
+    [7.5, 2, 2, '7.50'],
+    ['7.5', 2, 2, '7.50'],
+    [0.5, 2, 2, '0.50'],
+    [10, 2, 2, '10.00'],
+    [1.005, 2, 2, '1.01'],
+    [2.675, 2, 2, '2.68'],
+    [8.25, 1, 2, '8.25'],
+    [8.2, 1, 2, '8.2'],
+    [8, 1, 2, '8.0'],
+    [6.996, 1, 2, '7.0'],
+    ['abc', 2, 2, 'abc'],
+    ['', 2, 2, ''],
+    [null, 2, 2, ''],
+  ])('%j (%i to %i decimals) gives %j', (value, min, max, expected) => {
+    expect(formatarNumero(value, min, max)).toBe(expected);
+  });
+
+  it('rounds halves up', () => {
+    expect([arredondar(0.125, 2), arredondar(4.45, 1), arredondar(-1.5, 0)]).toEqual([0.13, 4.5, -2]);
+  });
+});

@@ -1,0 +1,32 @@
+import { productionSettings as production } from '../../../environments/production-settings';
+import { AppSettings, avatarUrl, fotoUrl, logoUrl } from './app-settings';
+
+const settings: AppSettings = {
+  ...production,
+  photoBase: 'https://fotos.test/',
+  avatarBase: 'https://avatares.test/',
+  schoolSiteBase: 'https://site.test/',
+};
+
+describe('production settings', () => {
+  const addresses = Object.entries(production).filter(([key]) => key !== 'supportEmail' && !key.startsWith('push') && key !== 'analyticsTrackingId');
+
+  it.each(addresses)('%s is an https address', (_key, value) => {
+    expect(new URL(value).protocol).toBe('https:');
+  });
+
+  it('keeps the base without a final slash and the other addresses with one', () => {
+    expect(production.serverBase.endsWith('/')).toBe(false);
+    for (const key of ['portalBase', 'photoBase', 'avatarBase', 'schoolSiteBase', 'mapsSearchBase'] as const) {
+      expect(production[key].endsWith('/'), key).toBe(true);
+    }
+  });
+});
+
+describe('address builders', () => {
+  it('builds the photo, avatar and logo addresses from the stored values as they are', () => {
+    expect(fotoUrl(settings, 345, '0207')).toBe('https://fotos.test/zarezi/0207/345.jpg');
+    expect(avatarUrl(settings, '345', 77)).toBe('https://avatares.test/zarezi/77/345.jpg');
+    expect(logoUrl(settings, '0207')).toBe('https://site.test/imagens/logo_emp_0207.gif');
+  });
+});

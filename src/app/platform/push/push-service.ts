@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { Device } from '../device';
+
+/** What an opened notification brings: the school server puts `tipo` and `aluno` in its data. */
+export interface OpenedNotification {
+  additionalData?: unknown;
+}
+
+export interface PushIds {
+  /** The device's user id at the push service. */
+  userId: string;
+  /** The device's push token. */
+  pushToken: string;
+}
+
+/** The push service's operations, in the order the set-up calls them. */
+export interface PushService {
+  startInit(appId: string, senderId: string): void;
+  /** Notifications arriving while the app is in the foreground show as system notifications. */
+  showForegroundAsSystemNotifications(): void;
+  enableSound(on: boolean): void;
+  handleNotificationOpened(handler: (notification: OpenedNotification) => void): void;
+  endInit(): void;
+  getIds(): Promise<PushIds>;
+}
+
+/** The push service exists only on a phone; in the browser there is none. */
+@Injectable({ providedIn: 'root' })
+export class PushServiceProvider {
+  private readonly device = inject(Device);
+  private service?: Promise<PushService | null>;
+
+  get(): Promise<PushService | null> {
+    this.service ??= this.device.isPhone
+      ? import('./phone-push-service').then((m) => new m.PhonePushService())
+      : Promise.resolve(null);
+    return this.service;
+  }
+}

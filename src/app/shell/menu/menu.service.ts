@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+import { Aluno } from '../../core/records/aluno';
+import { LocalStore } from '../../core/store/local-store';
+import { FeatureEntry, MENU_OPCOES, MenuOption, featuresDoAluno } from './feature-list';
+
+/** Builds the feature list of the selected student for the side menu and the dashboard. */
+@Injectable({ providedIn: 'root' })
+export class MenuService {
+  private readonly store = inject(LocalStore);
+  // Replaying the last list: a subscriber that comes after an emission still gets it.
+  private readonly pagesSubject = new ReplaySubject<FeatureEntry[]>(1);
+  private readonly opcoesSubject = new ReplaySubject<MenuOption[]>(1);
+
+  pages: FeatureEntry[] = [];
+  menu_opcoes: MenuOption[] = [];
+  readonly menuPagesEvent: Observable<FeatureEntry[]> = this.pagesSubject.asObservable();
+  readonly menuOpcoesEvent: Observable<MenuOption[]> = this.opcoesSubject.asObservable();
+
+  constructor() {
+    void this.carregaMenu();
+  }
+
+  async carregaMenu(): Promise<void> {
+    const aluno = await this.store.get<Aluno>('aluno_logado').catch(() => undefined);
+    if (aluno) {
+      this.pages = featuresDoAluno(aluno.alu_iddigital);
+      this.pagesSubject.next(this.pages);
+    }
+    this.menu_opcoes = [...MENU_OPCOES];
+    this.opcoesSubject.next(this.menu_opcoes);
+  }
+}

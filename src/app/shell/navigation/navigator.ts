@@ -1,0 +1,103 @@
+import { Injectable, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { NavParams } from './nav-params';
+import { ScreenName, segmentOf } from './registry';
+
+interface LivePage {
+  path: string;
+  params: WritableSignal<NavParams>;
+}
+
+type WillEnter = { ionViewWillEnter?: () => void };
+
+/**
+ * The navigation stack over the router. Parameters stay in memory (the address bar and the
+ * history entries never hold them): the router state carries only a key to them.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigator {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+
+  private nextKey = 0;
+  private readonly pending = new Map<number, { path: string; params: NavParams }>();
+  private readonly live = new Set<LivePage>();
+  private outlet?: IonRouterOutlet;
+  private readonly rootScreen = signal<ScreenName | null>(null);
+
+  /** The screen that is the root of the stack now. */
+  readonly root: Signal<ScreenName | null> = this.rootScreen.asReadonly();
+
+  attach(outlet: IonRouterOutlet): void {
+    this.outlet = outlet;
+  }
+
+  /** Makes `screen` the root; `done` runs once the change is complete. */
+  async setRoot(screen: ScreenName, params: NavParams = {}, done?: () => void): Promise<void> {
+    const path = this.pathOf(screen);
+    if (!path) return;
+    this.rootScreen.set(screen);
+    if (this.router.url === path && this.outlet?.isActivated) {
+      // The router ignores a navigation to the address it shows: deliver the parameters and re-enter.
+      this.liveAt(path)?.params.set(params);
+      (this.outlet.component as WillEnter).ionViewWillEnter?.();
+    } else {
+      const existing = this.liveAt(path);
+      if (existing) existing.params.set(params);
+      await this.nav.navigateRoot(path, { state: { navKey: this.remember(path, params) } });
+    }
+    done?.();
+  }
+
+  /** Pushes a screen, by name or by component, over the current one. */
+  async push(screen: ScreenName | Type<unknown>, params: NavParams = {}): Promise<void> {
+    const path = typeof screen === 'string' ? this.pathOf(screen) : this.pathOfComponent(screen);
+    if (!path) return;
+    await this.nav.navigateForward(path, { state: { navKey: this.remember(path, params) } });
+  }
+
+  async pop(): Promise<void> {
+    await this.nav.pop();
+  }
+
+  /** Presents a screen as a modal; resolves with what it closed with. */
+  async presentModal<T>(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<T | undefined> {
+    const modal = await this.modals.create({ component, componentProps });
+    await modal.present();
+    return (await modal.onDidDismiss<T>()).data;
+  }
+
+  /** For a screen being created: the parameters it was opened with, updated if it is made root again. */
+  claimParams(onDestroy: (release: () => void) => void): Signal<NavParams> {
+    const key = this.router.currentNavigation()?.extras.state?.['navKey'];
+    const entry = typeof key === 'number' ? this.pending.get(key) : undefined;
+    if (entry) this.pending.delete(key as number);
+    const page: LivePage = { path: entry?.path ?? this.router.url, params: signal(entry?.params ?? {}) };
+    this.live.add(page);
+    onDestroy(() => this.live.delete(page));
+    return page.params.asReadonly();
+  }
+
+  private remember(path: string, params: NavParams): number {
+    const key = this.nextKey++;
+    this.pending.set(key, { path, params });
+    return key;
+  }
+
+  private liveAt(path: string): LivePage | undefined {
+    return [...this.live].find((page) => page.path === path);
+  }
+
+  private pathOf(screen: ScreenName): string | undefined {
+    const segment = segmentOf(screen);
+    if (!segment) console.warn(`Tela ainda não disponível: ${screen}`);
+    return segment && `/${segment}`;
+  }
+
+  private pathOfComponent(component: Type<unknown>): string | undefined {
+    const route = this.router.config.find((r) => r.component === component);
+    return route?.path === undefined ? undefined : `/${route.path}`;
+  }
+}

@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { Aluno, isObject, sameServerValue } from '../../core/records/aluno';
+import { Contas } from '../../core/store/contas';
+import { LocalStore } from '../../core/store/local-store';
+import { Navigator } from '../navigation/navigator';
+import { OpenedNotification } from '../../platform/push/push-service';
+import { telaDoTipo } from './tela-do-tipo';
+
+/** How long the dashboard gets to open before the notification's screen goes over it. */
+export const ESPERA_TELA_MS = 500;
+
+interface DadosNotificacao {
+  tipo?: unknown;
+  aluno?: { alu_id?: unknown; uens_cod?: unknown };
+}
+
+/** Opens the screen of an opened notification, for the student it is about. */
+@Injectable({ providedIn: 'root' })
+export class NotificationRouting {
+  private readonly store = inject(LocalStore);
+  private readonly contas = inject(Contas);
+  private readonly navigator = inject(Navigator);
+
+  async handleNotifications(notification: OpenedNotification): Promise<void> {
+    const dados = notification?.additionalData;
+    if (!isObject(dados)) {
+      console.warn('Notificação sem dados adicionais');
+      return;
+    }
+    try {
+      await this.rotear(dados as DadosNotificacao);
+    } catch (error) {
+      console.warn('Falha ao abrir a notificação', error instanceof Error ? error.message : '');
+    }
+  }
+
+  private async rotear({ tipo, aluno }: DadosNotificacao): Promise<void> {
+    const contas = await this.contas.lerContas();
+    const selecionado = await this.selecionar(contas, aluno);
+    const tela = selecionado ? telaDoTipo(tipo) : null;
+    await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' }, () => {
+      // Without a student there is nothing a feature screen could show: the list is where it ends.
+      if (tela) setTimeout(() => void this.navigator.push(tela), ESPERA_TELA_MS);
+    });
+  }
+
+  /** Writes the selection the notification asks for; resolves with whether a student is selected then. */
+  private async selecionar(contas: Aluno[], aluno: DadosNotificacao['aluno']): Promise<boolean> {
+    if (isObject(aluno)) {
+      const alvos = contas.filter(
+        (conta) => sameServerValue(conta.alu_id, aluno.alu_id) && sameServerValue(conta.inst?.uens_cod, aluno.uens_cod),
+      );
+      for (const alvo of alvos) void this.store.set('aluno_logado', alvo);
+      if (alvos.length > 0) return true;
+    } else if (!(await this.store.get('aluno_logado')) && contas.length > 0) {
+      void this.store.set('aluno_logado', contas[0]);
+      return true;
+    }
+    return (await this.store.get('aluno_logado')) !== undefined;
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiClient } from '../../core/api/api-client';
+import { identificacaoEscola } from '../../core/api/requests';
+import { Aluno } from '../../core/records/aluno';
+import { APP_SETTINGS } from '../../core/settings/app-settings';
+import { LocalStore } from '../../core/store/local-store';
+import { PushServiceProvider } from '../../platform/push/push-service';
+
+/** The device's registration at the school server, per student, for push notifications. */
+@Injectable({ providedIn: 'root' })
+export class RegistroDispositivo {
+  private readonly api = inject(ApiClient);
+  private readonly store = inject(LocalStore);
+  private readonly push = inject(PushServiceProvider);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** Phone only; nobody waits for it and its outcome changes nothing. */
+  async registrarDispositivo(aluno: Aluno): Promise<void> {
+    try {
+      const service = await this.push.get();
+      if (!service) return;
+      const ids = await service.getIds();
+      void this.store.set('deviceId', ids.userId);
+      void this.store.set('pushId', ids.pushToken);
+      await this.api.post('registrarDevice', {
+        ...identificacaoEscola(aluno),
+        deviceId: ids.userId,
+        pushId: ids.pushToken,
+        appId: this.settings.pushAppId,
+      });
+    } catch (error) {
+      console.warn('Registro do dispositivo falhou', error instanceof Error ? error.message : '');
+    }
+  }
+
+  /** Resolves true when the server accepted (any 2xx); the student may then leave the phone. */
+  async deregistrar(aluno: Aluno): Promise<boolean> {
+    const deviceId = (await this.store.get<string>('deviceId')) ?? null;
+    try {
+      await this.api.postStatus('registrarDevice', { ...identificacaoEscola(aluno), deviceId, cmd: 'deregistrar' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+
+/** The dark strip shown while the phone reports no connection. */
+@Component({
+  selector: 'app-offline-banner',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'status' },
+  template: `
+    <ion-icon name="remove-circle" aria-hidden="true" />
+    <span>Você está desconectado. As informações podem estar desatualizadas.</span>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
+      padding: 8px 12px;
+      background: var(--ion-color-dark);
+      color: var(--ion-color-dark-contrast);
+      font-size: 0.85rem;
+      text-align: center;
+    }
+    ion-icon {
+      flex: none;
+      font-size: 20px;
+    }
+  `,
+})
+export class OfflineBanner {}

@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
+
+/** An overlay that may be taken down before it has even been presented. */
+export interface OverlayHandle {
+  dismiss(): Promise<void>;
+}
+
+interface Dismissable {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+function handleFor(created: Promise<Dismissable>): OverlayHandle {
+  let wanted = true;
+  const shown = created
+    .then(async (overlay) => {
+      if (wanted) await overlay.present();
+      return overlay;
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      return null;
+    });
+  return {
+    async dismiss() {
+      wanted = false;
+      const overlay = await shown;
+      await overlay?.dismiss().catch(() => false);
+    },
+  };
+}
+
+export interface AlertaSimples {
+  header: string;
+  subHeader?: string;
+  message?: string;
+  button: string;
+}
+
+/** The overlays of every screen, wrapped once. */
+@Injectable({ providedIn: 'root' })
+export class Overlays {
+  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly sheets = inject(ActionSheetController);
+
+  /** The loading indicator: a spinner, with a text only where a screen gives one. */
+  loading(message?: string): OverlayHandle {
+    return handleFor(this.loadings.create({ message, spinner: 'crescent' }));
+  }
+
+  toast(message: string, duration: number): OverlayHandle {
+    return handleFor(this.toasts.create({ message, duration, position: 'bottom' }));
+  }
+
+  /** An alert with one button; resolves when it has closed. */
+  async alert(options: AlertaSimples): Promise<void> {
+    const alert = await this.alerts.create({
+      header: options.header,
+      subHeader: options.subHeader,
+      message: options.message,
+      buttons: [options.button],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** An action sheet; resolves with the role of the button that closed it. */
+  async actionSheet(header: string, buttons: ActionSheetButton[]): Promise<string | undefined> {
+    const sheet = await this.sheets.create({ header, buttons });
+    await sheet.present();
+    return (await sheet.onDidDismiss()).role;
+  }
+}

@@ -1,0 +1,14 @@
+import { AppSettingsValues } from './settings';
+import { productionSettings as production } from './production-settings';
+
+// The demo school server serves the app and its scripts from one origin, behind any host and port.
+const origin = globalThis.location?.origin ?? '';
+
+export const environment: AppSettingsValues = {
+  ...production,
+  serverBase: origin,
+  portalBase: `${origin}/portal/`,
+  photoBase: `${origin}/fotos/`,
+  avatarBase: `${origin}/avatares/`,
+  schoolSiteBase: `${origin}/site/`,
+};
