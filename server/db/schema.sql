@@ -1,0 +1,154 @@
+-- Demo school database. Codes typed by users (school code, student number)
+-- are TEXT so that leading zeros survive ("0207" is not "207").
+
+CREATE TABLE IF NOT EXISTS escolas (
+  uens_cod        TEXT PRIMARY KEY,
+  uens_cli_id     INTEGER NOT NULL UNIQUE,
+  uens_nome       TEXT NOT NULL,
+  uens_fantasia   TEXT NOT NULL,
+  uens_tipo       TEXT NOT NULL,
+  uens_fone1      TEXT NOT NULL DEFAULT '',
+  uens_fone2      TEXT NOT NULL DEFAULT '',
+  uens_log        TEXT NOT NULL DEFAULT '',
+  uens_log_numero TEXT NOT NULL DEFAULT '',
+  uens_comp       TEXT NOT NULL DEFAULT '',
+  uens_bairro     TEXT NOT NULL DEFAULT '',
+  uens_cidade     TEXT NOT NULL DEFAULT '',
+  uens_uf         TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS logos (
+  uens_cod TEXT PRIMARY KEY REFERENCES escolas (uens_cod),
+  tipo     TEXT NOT NULL,
+  imagem   BLOB NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS anos_letivos (
+  uens_cod            TEXT NOT NULL REFERENCES escolas (uens_cod),
+  ano                 INTEGER NOT NULL,
+  ano_media_aprovacao REAL NOT NULL,
+  PRIMARY KEY (uens_cod, ano)
+);
+
+CREATE TABLE IF NOT EXISTS series (
+  serie_id   INTEGER PRIMARY KEY,
+  serie_desc TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS turnos (
+  turno_id   INTEGER PRIMARY KEY,
+  turno_desc TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS turmas (
+  turma_id   INTEGER PRIMARY KEY,
+  uens_cod   TEXT NOT NULL REFERENCES escolas (uens_cod),
+  serie_id   INTEGER NOT NULL REFERENCES series (serie_id),
+  turno_id   INTEGER NOT NULL REFERENCES turnos (turno_id),
+  turma_desc TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS alunos (
+  uens_cod             TEXT NOT NULL REFERENCES escolas (uens_cod),
+  alu_id               TEXT NOT NULL,
+  senha_hash           TEXT NOT NULL,
+  -- Handed to the app as alu_senha and accepted in place of the password.
+  token                TEXT NOT NULL UNIQUE,
+  alu_nome             TEXT NOT NULL,
+  alu_iddigital        TEXT NOT NULL DEFAULT 'N' CHECK (alu_iddigital IN ('S', 'N')),
+  alu_nota_disciplinar REAL NOT NULL DEFAULT 0,
+  alu_dt_nasc          TEXT NOT NULL DEFAULT '',
+  alu_cpf              TEXT NOT NULL DEFAULT '',
+  alu_rg_numero        TEXT NOT NULL DEFAULT '',
+  alu_sexo             TEXT NOT NULL DEFAULT '',
+  alu_nacionalidade    TEXT NOT NULL DEFAULT '',
+  alu_natural_cid      TEXT NOT NULL DEFAULT '',
+  alu_cert_nasc        TEXT NOT NULL DEFAULT '',
+  alu_logradouro       TEXT NOT NULL DEFAULT '',
+  alu_log_numero       TEXT NOT NULL DEFAULT '',
+  alu_complem          TEXT NOT NULL DEFAULT '',
+  alu_bairro           TEXT NOT NULL DEFAULT '',
+  alu_cidade           TEXT NOT NULL DEFAULT '',
+  alu_uf               TEXT NOT NULL DEFAULT '',
+  -- School-side decisions the app has to cope with.
+  recusa_desregistro   INTEGER NOT NULL DEFAULT 0,
+  faltas_pendentes     INTEGER NOT NULL DEFAULT 0,
+  notas_bloqueadas     INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (uens_cod, alu_id)
+);
+
+-- papel: mae, pai, ped (pedagogical guardian), resp (financial guardian).
+CREATE TABLE IF NOT EXISTS responsaveis (
+  uens_cod  TEXT NOT NULL,
+  alu_id    TEXT NOT NULL,
+  papel     TEXT NOT NULL CHECK (papel IN ('mae', 'pai', 'ped', 'resp')),
+  nome      TEXT NOT NULL,
+  rg        TEXT NOT NULL DEFAULT '',
+  cpf       TEXT NOT NULL DEFAULT '',
+  fone_res  TEXT NOT NULL DEFAULT '',
+  fone_trab TEXT NOT NULL DEFAULT '',
+  fone_cel  TEXT NOT NULL DEFAULT '',
+  email     TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (uens_cod, alu_id, papel),
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+CREATE TABLE IF NOT EXISTS fotos (
+  uens_cod TEXT NOT NULL,
+  alu_id   TEXT NOT NULL,
+  tipo     TEXT NOT NULL,
+  imagem   BLOB NOT NULL,
+  PRIMARY KEY (uens_cod, alu_id),
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+CREATE TABLE IF NOT EXISTS matriculas (
+  uens_cod TEXT NOT NULL,
+  alu_id   TEXT NOT NULL,
+  mat_ano  INTEGER NOT NULL,
+  turma_id INTEGER NOT NULL REFERENCES turmas (turma_id),
+  PRIMARY KEY (uens_cod, alu_id, mat_ano),
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+CREATE TABLE IF NOT EXISTS faltas (
+  falta_id       INTEGER PRIMARY KEY,
+  uens_cod       TEXT NOT NULL,
+  alu_id         TEXT NOT NULL,
+  falta_data     TEXT NOT NULL,
+  falta_horarios TEXT,
+  falta_motivo   TEXT,
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+CREATE TABLE IF NOT EXISTS arquivos (
+  down_id         INTEGER PRIMARY KEY,
+  turma_id        INTEGER NOT NULL REFERENCES turmas (turma_id),
+  down_titulo     TEXT NOT NULL,
+  down_desc       TEXT NOT NULL DEFAULT '',
+  discs           TEXT NOT NULL DEFAULT '',
+  func_nome_curto TEXT NOT NULL DEFAULT '',
+  down_dt_cad     TEXT NOT NULL,
+  nome_arquivo    TEXT NOT NULL,
+  tipo            TEXT NOT NULL,
+  conteudo        BLOB NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS acessos (
+  acesso_id   INTEGER PRIMARY KEY,
+  uens_cod    TEXT NOT NULL,
+  alu_id      TEXT NOT NULL,
+  acessado_em TEXT NOT NULL,
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+CREATE TABLE IF NOT EXISTS dispositivos (
+  uens_cod      TEXT NOT NULL,
+  alu_id        TEXT NOT NULL,
+  device_id     TEXT NOT NULL,
+  push_id       TEXT NOT NULL DEFAULT '',
+  app_id        TEXT NOT NULL DEFAULT '',
+  registrado_em TEXT NOT NULL,
+  PRIMARY KEY (uens_cod, alu_id, device_id),
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);

@@ -1,0 +1,75 @@
+import type { Rgb } from "../media/png.ts";
+
+export interface DemoSchool {
+  uens_cod: string;
+  uens_cli_id: number;
+  uens_nome: string;
+  uens_fantasia: string;
+  uens_tipo: string;
+  uens_fone1: string;
+  uens_fone2: string;
+  uens_log: string;
+  uens_log_numero: string;
+  uens_comp: string;
+  uens_bairro: string;
+  uens_cidade: string;
+  uens_uf: string;
+  ano_media_aprovacao: number;
+  /** Colour of the generated logo; schools without one have no logo picture. */
+  logo?: Rgb;
+}
+
+export const demoSchools: readonly DemoSchool[] = [
+  {
+    uens_cod: "1001",
+    uens_cli_id: 501,
+    uens_nome: "Sociedade Educacional Aurora Ltda.",
+    uens_fantasia: "Colégio Aurora",
+    uens_tipo: "M",
+    uens_fone1: "(31) 3224-5810",
+    uens_fone2: "(31) 98877-4102",
+    uens_log: "Rua Espírito Santo",
+    uens_log_numero: "1204",
+    uens_comp: "Bloco B",
+    uens_bairro: "Centro",
+    uens_cidade: "Belo Horizonte",
+    uens_uf: "MG",
+    ano_media_aprovacao: 6,
+    logo: [31, 95, 168],
+  },
+  {
+    uens_cod: "0207",
+    uens_cli_id: 502,
+    uens_nome: "Instituto de Educação Horizonte",
+    uens_fantasia: "Escola Horizonte",
+    uens_tipo: "E",
+    uens_fone1: "(71) 3245-7720",
+    uens_fone2: "(71) 99612-3380",
+    uens_log: "Avenida Sete de Setembro",
+    uens_log_numero: "2310",
+    uens_comp: "",
+    uens_bairro: "Vitória",
+    uens_cidade: "Salvador",
+    uens_uf: "BA",
+    ano_media_aprovacao: 6,
+  },
+];
+
+export const demoSeries = [
+  { serie_id: 106, serie_desc: "6º Ano" },
+  { serie_id: 108, serie_desc: "8º Ano" },
+  { serie_id: 109, serie_desc: "9º Ano" },
+  { serie_id: 201, serie_desc: "1ª Série - Ensino Médio" },
+] as const;
+
+export const demoTurnos = [
+  { turno_id: 1, turno_desc: "Manhã" },
+  { turno_id: 2, turno_desc: "Tarde" },
+] as const;
+
+export const demoTurmas = [
+  { turma_id: 3101, uens_cod: "1001", serie_id: 108, turno_id: 1, turma_desc: "8º Ano A" },
+  { turma_id: 3102, uens_cod: "1001", serie_id: 106, turno_id: 2, turma_desc: "6º Ano B" },
+  { turma_id: 4201, uens_cod: "0207", serie_id: 201, turno_id: 1, turma_desc: "1ª Série A" },
+  { turma_id: 4202, uens_cod: "0207", serie_id: 109, turno_id: 2, turma_desc: "9º Ano C" },
+] as const;

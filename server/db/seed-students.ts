@@ -1,0 +1,279 @@
+import type { Rgb } from "../media/png.ts";
+
+export type GuardianRole = "mae" | "pai" | "ped" | "resp";
+
+export interface Guardian {
+  nome: string;
+  rg: string;
+  cpf: string;
+  fone_res: string;
+  fone_trab: string;
+  fone_cel: string;
+  email: string;
+}
+
+export interface DemoAbsence {
+  weekdaysAgo: number;
+  falta_horarios: string | null;
+  falta_motivo: string | null;
+}
+
+export interface DemoStudent {
+  uens_cod: string;
+  alu_id: string;
+  senha: string;
+  turma_id: number;
+  /** Shown beside the login in the demo table. */
+  demoNote: string;
+  ageYears: number;
+  alu_nome: string;
+  alu_iddigital: "S" | "N";
+  alu_nota_disciplinar: number;
+  alu_cpf: string;
+  alu_rg_numero: string;
+  alu_sexo: "M" | "F";
+  alu_nacionalidade: string;
+  alu_natural_cid: string;
+  alu_cert_nasc: string;
+  alu_logradouro: string;
+  alu_log_numero: string;
+  alu_complem: string;
+  alu_bairro: string;
+  alu_cidade: string;
+  alu_uf: string;
+  guardians: Partial<Record<GuardianRole, Guardian>>;
+  photo?: Rgb;
+  absences?: readonly DemoAbsence[];
+  recusa_desregistro?: boolean;
+  faltas_pendentes?: boolean;
+  notas_bloqueadas?: boolean;
+}
+
+export const DEMO_PASSWORD = "1234";
+
+const patricia: Guardian = {
+  nome: "Patrícia Almeida Ferreira",
+  rg: "MG-12.904.331",
+  cpf: "318.405.672-44",
+  fone_res: "(31) 3281-4470",
+  fone_trab: "(31) 3516-2200",
+  fone_cel: "(31) 99134-5521",
+  email: "patricia.almeida@example.com",
+};
+const rodrigo: Guardian = {
+  nome: "Rodrigo Ferreira Costa",
+  rg: "MG-10.377.812",
+  cpf: "063.581.792-68",
+  fone_res: "(31) 3281-4470",
+  fone_trab: "",
+  fone_cel: "(31) 98802-1197",
+  email: "rodrigo.ferreira@example.com",
+};
+const juliana: Guardian = {
+  nome: "Juliana Souza Lima",
+  rg: "MG-14.220.695",
+  cpf: "603.871.249-69",
+  fone_res: "",
+  fone_trab: "(31) 3290-8800",
+  fone_cel: "(31) 99745-0032",
+  email: "juliana.souza@example.com",
+};
+const marcelo: Guardian = {
+  nome: "Marcelo Lima Pereira",
+  rg: "MG-11.508.274",
+  cpf: "214.539.867-82",
+  fone_res: "",
+  fone_trab: "",
+  fone_cel: "(31) 98410-6654",
+  email: "",
+};
+const fernanda: Guardian = {
+  nome: "Fernanda Rocha Martins",
+  rg: "BA-08.745.120-33",
+  cpf: "467.028.135-62",
+  fone_res: "(71) 3334-2190",
+  fone_trab: "(71) 3117-4000",
+  fone_cel: "(71) 99287-4410",
+  email: "fernanda.rocha@example.com",
+};
+const andre: Guardian = {
+  nome: "André Martins Silva",
+  rg: "BA-07.912.356-08",
+  cpf: "831.957.604-01",
+  fone_res: "(71) 3334-2190",
+  fone_trab: "",
+  fone_cel: "(71) 98156-7723",
+  email: "andre.martins@example.com",
+};
+const claudia: Guardian = {
+  nome: "Cláudia Costa Ribeiro",
+  rg: "BA-09.331.478-51",
+  cpf: "390.624.517-99",
+  fone_res: "",
+  fone_trab: "(71) 3203-5512",
+  fone_cel: "(71) 99921-3088",
+  email: "claudia.ribeiro@example.com",
+};
+const helena: Guardian = {
+  nome: "Helena Maria Costa",
+  rg: "BA-02.118.904-77",
+  cpf: "678.215.390-40",
+  fone_res: "(71) 3356-1024",
+  fone_trab: "",
+  fone_cel: "",
+  email: "",
+};
+const aline: Guardian = {
+  nome: "Aline Oliveira Santos",
+  rg: "BA-10.054.662-19",
+  cpf: "582.047.613-17",
+  fone_res: "(71) 3012-6630",
+  fone_trab: "",
+  fone_cel: "(71) 99370-2251",
+  email: "aline.oliveira@example.com",
+};
+const carlos: Guardian = {
+  nome: "Carlos Eduardo Santos",
+  rg: "BA-09.876.003-42",
+  cpf: "914.362.058-24",
+  fone_res: "(71) 3012-6630",
+  fone_trab: "(71) 3421-9000",
+  fone_cel: "(71) 98633-4107",
+  email: "carlos.santos@example.com",
+};
+
+export const demoStudents: readonly DemoStudent[] = [
+  {
+    uens_cod: "1001",
+    alu_id: "12345",
+    senha: DEMO_PASSWORD,
+    turma_id: 3101,
+    demoNote: "digital ID, disciplinary grade 7.5, photo, three absences",
+    ageYears: 13,
+    alu_nome: "Lucas Almeida Ferreira",
+    alu_iddigital: "S",
+    alu_nota_disciplinar: 7.5,
+    alu_cpf: "529.982.247-25",
+    alu_rg_numero: "MG-18.452.907",
+    alu_sexo: "M",
+    alu_nacionalidade: "Brasileira",
+    alu_natural_cid: "Belo Horizonte",
+    alu_cert_nasc: "045201 01 55 2012 1 00087 214 0031245 12",
+    alu_logradouro: "Rua dos Timbiras",
+    alu_log_numero: "1580",
+    alu_complem: "Apto 302",
+    alu_bairro: "Funcionários",
+    alu_cidade: "Belo Horizonte",
+    alu_uf: "MG",
+    guardians: { mae: patricia, pai: rodrigo, ped: patricia, resp: rodrigo },
+    photo: [46, 139, 87],
+    // Out of date order on purpose: the secretary types absences in as notes arrive.
+    absences: [
+      { weekdaysAgo: 8, falta_horarios: "5º horário", falta_motivo: null },
+      { weekdaysAgo: 2, falta_horarios: "1º e 2º horários", falta_motivo: "Consulta médica" },
+      { weekdaysAgo: 15, falta_horarios: "", falta_motivo: "" },
+    ],
+  },
+  {
+    uens_cod: "1001",
+    alu_id: "23456",
+    senha: DEMO_PASSWORD,
+    turma_id: 3102,
+    demoNote: "no digital ID, no absences, no photo",
+    ageYears: 11,
+    alu_nome: "Beatriz Souza Lima",
+    alu_iddigital: "N",
+    alu_nota_disciplinar: 9,
+    alu_cpf: "742.160.935-07",
+    alu_rg_numero: "",
+    alu_sexo: "F",
+    alu_nacionalidade: "Brasileira",
+    alu_natural_cid: "Contagem",
+    alu_cert_nasc: "",
+    alu_logradouro: "Rua Pernambuco",
+    alu_log_numero: "980",
+    alu_complem: "",
+    alu_bairro: "Savassi",
+    alu_cidade: "Belo Horizonte",
+    alu_uf: "MG",
+    guardians: { mae: juliana, pai: marcelo, ped: juliana, resp: juliana },
+  },
+  {
+    uens_cod: "0207",
+    alu_id: "34567",
+    senha: DEMO_PASSWORD,
+    turma_id: 4201,
+    demoNote: "absences not released yet (message)",
+    ageYears: 15,
+    alu_nome: "Gabriel Rocha Martins",
+    alu_iddigital: "S",
+    alu_nota_disciplinar: 8,
+    alu_cpf: "905.316.428-60",
+    alu_rg_numero: "BA-21.604.775-90",
+    alu_sexo: "M",
+    alu_nacionalidade: "Brasileira",
+    alu_natural_cid: "Salvador",
+    alu_cert_nasc: "056895 01 55 2010 1 00112 045 0078321 40",
+    alu_logradouro: "Rua Marquês de Caravelas",
+    alu_log_numero: "215",
+    alu_complem: "Casa 2",
+    alu_bairro: "Barra",
+    alu_cidade: "Salvador",
+    alu_uf: "BA",
+    guardians: { mae: fernanda, pai: andre, ped: fernanda, resp: andre },
+    photo: [176, 96, 48],
+    faltas_pendentes: true,
+  },
+  {
+    uens_cod: "0207",
+    alu_id: "45678",
+    senha: DEMO_PASSWORD,
+    turma_id: 4201,
+    demoNote: "the school refuses removing her from a phone",
+    ageYears: 15,
+    alu_nome: "Mariana Costa Ribeiro",
+    alu_iddigital: "N",
+    alu_nota_disciplinar: 6.25,
+    alu_cpf: "156.843.729-37",
+    alu_rg_numero: "BA-22.015.348-06",
+    alu_sexo: "F",
+    alu_nacionalidade: "Brasileira",
+    alu_natural_cid: "Feira de Santana",
+    alu_cert_nasc: "",
+    alu_logradouro: "Avenida Oceânica",
+    alu_log_numero: "3400",
+    alu_complem: "Apto 1104",
+    alu_bairro: "Ondina",
+    alu_cidade: "Salvador",
+    alu_uf: "BA",
+    guardians: { mae: claudia, ped: helena, resp: claudia },
+    photo: [142, 68, 173],
+    recusa_desregistro: true,
+  },
+  {
+    uens_cod: "0207",
+    alu_id: "56789",
+    senha: DEMO_PASSWORD,
+    turma_id: 4202,
+    demoNote: "grades blocked by the school",
+    ageYears: 14,
+    alu_nome: "Rafael Oliveira Santos",
+    alu_iddigital: "S",
+    alu_nota_disciplinar: 5.5,
+    alu_cpf: "247.903.186-13",
+    alu_rg_numero: "BA-23.447.091-65",
+    alu_sexo: "M",
+    alu_nacionalidade: "Brasileira",
+    alu_natural_cid: "Lauro de Freitas",
+    alu_cert_nasc: "056895 01 55 2011 1 00130 118 0091455 27",
+    alu_logradouro: "Rua Alagoinhas",
+    alu_log_numero: "77",
+    alu_complem: "",
+    alu_bairro: "Rio Vermelho",
+    alu_cidade: "Salvador",
+    alu_uf: "BA",
+    guardians: { mae: aline, pai: carlos, ped: aline, resp: carlos },
+    photo: [201, 64, 84],
+    notas_bloqueadas: true,
+  },
+];

@@ -1,0 +1,40 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Script, ScriptContext } from "../scripts/script.ts";
+import { parseJsonObject, readLimitedBody, TOO_LARGE } from "./read-body.ts";
+import { sendJson } from "./respond.ts";
+
+export const MAX_BODY_BYTES = 64 * 1024;
+
+// The app posts JSON as text/plain, a "simple" request that needs no preflight;
+// the header lets an app served from another origin (a dev server) read the answers.
+const CORS = { "Access-Control-Allow-Origin": "*" };
+const PREFLIGHT = {
+  ...CORS,
+  "Access-Control-Allow-Methods": "POST, OPTIONS",
+  "Access-Control-Allow-Headers": "Content-Type",
+  "Access-Control-Max-Age": "600",
+};
+
+export async function serveScript(
+  req: IncomingMessage,
+  res: ServerResponse,
+  script: Script | undefined,
+  context: ScriptContext,
+): Promise<void> {
+  if (!script) return sendJson(res, 404, { erro: "Script não encontrado." }, CORS);
+  if (req.method === "OPTIONS") {
+    res.writeHead(204, PREFLIGHT).end();
+    return;
+  }
+  if (req.method !== "POST") {
+    return sendJson(res, 405, { erro: "Use POST para chamar os scripts." }, { ...CORS, Allow: "POST, OPTIONS" });
+  }
+  const body = await readLimitedBody(req, MAX_BODY_BYTES);
+  if (body === TOO_LARGE) {
+    return sendJson(res, 413, { erro: "Requisição grande demais." }, { ...CORS, Connection: "close" });
+  }
+  const request = parseJsonObject(body);
+  if (!request) return sendJson(res, 400, { erro: "O corpo da requisição deve ser um objeto JSON." }, CORS);
+  const answer = await script(request, context);
+  sendJson(res, answer.status, answer.body, CORS);
+}

@@ -1,0 +1,13 @@
+import { aluno } from "./aluno.ts";
+import { faltas } from "./faltas.ts";
+import { logAcesso } from "./log-acesso.ts";
+import { registrarDevice } from "./registrar-device.ts";
+import type { Script } from "./script.ts";
+
+/** Every script the demo school answers, by the file name the app posts to. */
+export const scripts: ReadonlyMap<string, Script> = new Map([
+  ["aluno.php", aluno],
+  ["logAcesso.php", logAcesso],
+  ["registrarDevice.php", registrarDevice],
+  ["faltas.php", faltas],
+]);

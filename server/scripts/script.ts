@@ -1,0 +1,20 @@
+import type { Clock } from "../clock.ts";
+import type { DemoDatabase } from "../db/database.ts";
+
+/** The parsed JSON body of a script call. */
+export type ScriptRequest = Readonly<Record<string, unknown>>;
+
+export interface ScriptContext {
+  db: DemoDatabase;
+  now: Clock;
+}
+
+export interface ScriptAnswer {
+  status: number;
+  body: unknown;
+}
+
+/** One "<name>.php" of the school server. */
+export type Script = (request: ScriptRequest, context: ScriptContext) => ScriptAnswer | Promise<ScriptAnswer>;
+
+export const reply = (body: unknown, status = 200): ScriptAnswer => ({ status, body });

@@ -1,0 +1,59 @@
+import type { AddressInfo } from "node:net";
+import { createDemoServer } from "../app.ts";
+import type { Clock } from "../clock.ts";
+import { openDemoDatabase, type DemoDatabase } from "../db/database.ts";
+import { DEMO_PASSWORD } from "../db/seed-students.ts";
+
+/** A Wednesday morning, so "the last school days" are well defined. */
+export const FIXED_TODAY = new Date(2025, 2, 12, 10, 30);
+
+export interface RunningDemo {
+  db: DemoDatabase;
+  baseUrl: string;
+  /** Messages the server logged as failures. */
+  errors: string[];
+  post(script: string, body: unknown): Promise<{ status: number; json: any; headers: Headers }>;
+  close(): Promise<void>;
+}
+
+export async function startDemo(options: { appDir?: string; now?: Clock } = {}): Promise<RunningDemo> {
+  const now = options.now ?? (() => FIXED_TODAY);
+  const db = openDemoDatabase(":memory:", now);
+  const errors: string[] = [];
+  const server = createDemoServer({
+    db,
+    appDir: options.appDir ?? "/nonexistent-app-build",
+    now,
+    logError: (message) => errors.push(message),
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    db,
+    baseUrl,
+    errors,
+    async post(script, body) {
+      const response = await fetch(`${baseUrl}/${script}`, {
+        method: "POST",
+        headers: { "Content-Type": "text/plain;charset=UTF-8" },
+        body: typeof body === "string" ? body : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return { status: response.status, json: text ? JSON.parse(text) : undefined, headers: response.headers };
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          if (db.open) db.close();
+          resolve();
+        });
+      }),
+  };
+}
+
+/** The login every test starts from: the token the server hands out as `alu_senha`. */
+export async function loginToken(demo: RunningDemo, instituicao: string, alu_id: string): Promise<string> {
+  const { json } = await demo.post("aluno.php", { instituicao, alu_id, senha: DEMO_PASSWORD });
+  return json.aluno.alu_senha;
+}
