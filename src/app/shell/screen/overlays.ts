@@ -15,13 +15,16 @@ export interface OverlayHandle {
 interface Dismissable {
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
+  remove(): void;
 }
 
 function handleFor(created: Promise<Dismissable>): OverlayHandle {
   let wanted = true;
   const shown = created
     .then(async (overlay) => {
+      // Ionic's dismiss ignores an overlay never presented and would leave it in the page.
       if (wanted) await overlay.present();
+      else overlay.remove();
       return overlay;
     })
     .catch((error: unknown) => {

@@ -1,0 +1,70 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+export interface DemoLogin {
+  inst: string;
+  login: string;
+  senha: string;
+  nome: string;
+}
+
+export const LUCAS: DemoLogin = { inst: '1001', login: '12345', senha: '1234', nome: 'Lucas Almeida Ferreira' };
+export const BEATRIZ: DemoLogin = { inst: '1001', login: '23456', senha: '1234', nome: 'Beatriz Souza Lima' };
+export const GABRIEL: DemoLogin = { inst: '0207', login: '34567', senha: '1234', nome: 'Gabriel Rocha Martins' };
+export const MARIANA: DemoLogin = { inst: '0207', login: '45678', senha: '1234', nome: 'Mariana Costa Ribeiro' };
+
+/** The screen on top of the stack (Ionic keeps the pages below it in the DOM, hidden). */
+export function topPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+export function alertBox(page: Page): Locator {
+  return page.locator('ion-alert');
+}
+
+export async function expectAlert(page: Page, header: string, text: string, button: string): Promise<void> {
+  const alert = alertBox(page);
+  await expect(alert.locator('.alert-title')).toHaveText(header);
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+export async function fillLogin(page: Page, login: Pick<DemoLogin, 'inst' | 'login' | 'senha'>): Promise<void> {
+  const screen = topPage(page);
+  await screen.getByLabel('Instituição').fill(login.inst);
+  await screen.getByLabel('Login').fill(login.login);
+  await screen.getByLabel('Senha').fill(login.senha);
+}
+
+/** Adds a student from the add-student screen and waits for its dashboard. */
+export async function addStudent(page: Page, login: DemoLogin): Promise<void> {
+  await fillLogin(page, login);
+  await topPage(page).getByRole('button', { name: 'Adicionar Aluno' }).click();
+  await expect(dashboard(page).getByRole('heading', { name: login.nome })).toBeVisible();
+}
+
+export function dashboard(page: Page): Locator {
+  return page.locator('app-inicio-page, .ion-page').filter({ has: page.locator('.feature-grid') }).last();
+}
+
+export function featureCards(page: Page): Locator {
+  return page.locator('.feature-grid .feature-card');
+}
+
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await topPage(page).locator('ion-menu-button').click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  return menu;
+}
+
+/** "Sair" from the side menu, back to the student list. */
+export async function sair(page: Page): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.getByText('Sair', { exact: true }).click();
+  await expect(topPage(page).getByText('Selecione um aluno')).toBeVisible();
+}
+
+export function studentRows(page: Page): Locator {
+  return topPage(page).locator('.aluno-row');
+}
