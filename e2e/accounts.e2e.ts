@@ -1,6 +1,7 @@
 import { Route } from '@playwright/test';
 import {
   BEATRIZ,
+  GABRIEL,
   LUCAS,
   MARIANA,
   addStudent,
@@ -53,10 +54,16 @@ test.describe('adding students', () => {
     await expect(screen.locator('ion-header img')).toHaveAttribute('src', /logo_emp_1001\.gif$/);
   });
 
-  test('a student without the digital ID gets twelve features and no disciplinary grade line', async ({ page }) => {
+  test('a student without the digital ID gets twelve features', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, BEATRIZ);
     await expect(featureCards(page)).toHaveCount(12);
+  });
+
+  test('a school of another type shows no disciplinary grade line', async ({ page }) => {
+    await page.goto('/');
+    await addStudent(page, GABRIEL);
+    await expect(dashboard(page).getByText('Escola Horizonte')).toBeVisible();
     await expect(dashboard(page).getByText('Nota Disciplinar')).toHaveCount(0);
   });
 });
@@ -144,6 +151,8 @@ async function longPress(page: import('@playwright/test').Page, nome: string): P
   const row = studentRows(page).filter({ hasText: nome });
   const box = await row.boundingBox();
   if (!box) throw new Error(`no row for ${nome}`);
+  // A sheet that is still closing would pass for the new one.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.locator('ion-action-sheet')).toBeVisible();

@@ -43,12 +43,13 @@ export async function addStudent(page: Page, login: DemoLogin): Promise<void> {
   await expect(dashboard(page).getByRole('heading', { name: login.nome })).toBeVisible();
 }
 
+/** The dashboard is the root while a student is selected; feature screens go over it. */
 export function dashboard(page: Page): Locator {
-  return page.locator('app-inicio-page, .ion-page').filter({ has: page.locator('.feature-grid') }).last();
+  return page.locator('ion-router-outlet > .ion-page').filter({ has: page.locator('.grade') });
 }
 
 export function featureCards(page: Page): Locator {
-  return page.locator('.feature-grid .feature-card');
+  return dashboard(page).locator('.grade ion-card');
 }
 
 export async function openSideMenu(page: Page): Promise<Locator> {
@@ -66,5 +67,5 @@ export async function sair(page: Page): Promise<void> {
 }
 
 export function studentRows(page: Page): Locator {
-  return topPage(page).locator('.aluno-row');
+  return topPage(page).locator('ion-item').filter({ has: page.locator('h2.nome') });
 }
