@@ -1,0 +1,211 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { environment } from '../../../environments/environment';
+import { FetchImpl } from '../../core/api/api-client';
+import { Aluno, LoginAnswer } from '../../core/records/aluno';
+import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
+import { LocalStore } from '../../core/store/local-store';
+import { STORE_BACKEND } from '../../core/store/store-backend-token';
+import { MemoryBackend } from '../../core/store/testing/memory-backend';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { registerIcons } from '../../shell/icons';
+import { Navigator } from '../../shell/navigation/navigator';
+import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
+import { Overlays } from '../../shell/screen/overlays';
+import { NovoPage } from './novo.page';
+
+const settings: AppSettings = { ...environment, serverBase: 'https://escola.test/api', portalBase: 'https://portal.test/' };
+
+const resposta: LoginAnswer = {
+  aluno: { alu_id: 12, alu_nome: 'Ana Souza', alu_senha: 's3nh@' },
+  inst: { uens_cod: '0207', uens_cli_id: 502, uens_fantasia: 'Colégio Horizonte' },
+  ano_letivo: { ano_media_aprovacao: 6 },
+  matricula: { mat_turma_id: 81 },
+};
+
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+
+async function abrir(zarezi?: Aluno[]) {
+  const backend = new MemoryBackend();
+  if (zarezi) backend.values.set('zarezi', JSON.stringify(zarezi));
+  const servidor = vi.fn<typeof fetch>(async () => json({}));
+  const registro = { registrarDispositivo: vi.fn(async () => undefined) };
+  const browser = { open: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: STORE_BACKEND, useValue: backend },
+      { provide: FetchImpl, useValue: { fetch: servidor } },
+      { provide: APP_SETTINGS, useValue: settings },
+      { provide: RegistroDispositivo, useValue: registro },
+      { provide: InAppBrowser, useValue: browser },
+    ],
+  });
+  const overlays = TestBed.inject(Overlays);
+  const alert = vi.spyOn(overlays, 'alert').mockResolvedValue();
+  const indicador = { dismiss: vi.fn(async () => undefined) };
+  const loading = vi.spyOn(overlays, 'loading').mockReturnValue(indicador);
+  const setRoot = vi.spyOn(TestBed.inject(Navigator), 'setRoot').mockResolvedValue();
+
+  const fixture = TestBed.createComponent(NovoPage);
+  await fixture.whenStable();
+  const tela = fixture.nativeElement as HTMLElement;
+  const campo = (label: string) => tela.querySelector<HTMLIonInputElement>(`ion-input[label="${label}"]`)!;
+  const botao = (texto: string) => [...tela.querySelectorAll('ion-button')].find((b) => b.textContent?.includes(texto))!;
+
+  /** Types into the field's own input, as the keyboard does. */
+  async function digitar(valores: { inst: string; login: string; senha: string }) {
+    for (const [label, valor] of [['Instituição', valores.inst], ['Login', valores.login], ['Senha', valores.senha]]) {
+      const input = campo(label).querySelector('input')!;
+      input.value = valor;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    await fixture.whenStable();
+  }
+
+  /** Presses "Adicionar Aluno"; resolves when the submitted login has run its course. */
+  async function enviar() {
+    const salvar = vi.spyOn(fixture.componentInstance, 'salvarAluno');
+    botao('Adicionar Aluno').click();
+    expect(salvar).toHaveBeenCalledTimes(1);
+    await salvar.mock.results[0].value;
+  }
+
+  // Through the store: its reads come after every write issued before them.
+  const store = TestBed.inject(LocalStore);
+  const guardado = async () => ({ zarezi: await store.get('zarezi'), logado: await store.get('aluno_logado') });
+
+  return { fixture, tela, campo, botao, digitar, enviar, guardado, servidor, registro, browser, alert, loading, indicador, setRoot };
+}
+
+describe('NovoPage', () => {
+  beforeAll(registerIcons);
+
+  describe('the form', () => {
+    it('shows the three fields with a number keyboard for the codes and hidden characters for the password', async () => {
+      const { campo, tela } = await abrir();
+      expect(campo('Instituição').inputmode).toBe('numeric');
+      expect(campo('Login').inputmode).toBe('numeric');
+      expect(campo('Instituição').type).toBe('text');
+      expect(campo('Senha').type).toBe('password');
+      expect(tela.querySelector('ion-title')?.textContent).toBe('Tavi Zivido');
+      expect([...tela.querySelectorAll('ion-card-title')].map((t) => t.textContent)).toEqual(['Bem-Vindo!', 'Informações de Login:']);
+    });
+
+    it.each([
+      { caso: 'no school code', inst: '', login: '0012', senha: 'x', vazio: true },
+      { caso: 'no login', inst: '0207', login: '', senha: 'x', vazio: true },
+      { caso: 'no password', inst: '0207', login: '0012', senha: '', vazio: true },
+      { caso: 'zeros and a password of spaces', inst: '0', login: '0', senha: '   ', vazio: false },
+    ])('with $caso', async ({ inst, login, senha, vazio }) => {
+      const { digitar, enviar, servidor, alert } = await abrir();
+      await digitar({ inst, login, senha });
+
+      await enviar();
+
+      const atencao = { header: 'Atenção!', subHeader: 'Preencha todas as informações!', button: 'Ok' };
+      if (vazio) {
+        expect(alert).toHaveBeenCalledWith(atencao);
+        expect(servidor).not.toHaveBeenCalled();
+      } else {
+        expect(alert).not.toHaveBeenCalledWith(atencao);
+        expect(JSON.parse(String(servidor.mock.calls[0][1]?.body))).toEqual({ instituicao: inst, alu_id: login, senha });
+      }
+    });
+
+    it('is submitted by the go key as well: the fields sit in a real form', async () => {
+      const { tela, digitar, servidor, fixture } = await abrir();
+      await digitar({ inst: '1', login: '2', senha: '3' });
+      const salvar = vi.spyOn(fixture.componentInstance, 'salvarAluno');
+
+      tela.querySelector('form')!.requestSubmit();
+      await salvar.mock.results[0].value;
+
+      expect(servidor).toHaveBeenCalledTimes(1);
+      expect(tela.querySelectorAll('ion-input[enterkeyhint="go"]')).toHaveLength(3);
+    });
+  });
+
+  it('stores the student, selects it, registers the device and returns to the list', async () => {
+    const jaGuardado: Aluno = { ...resposta.aluno, id: 0, inst: resposta.inst };
+    const { digitar, enviar, servidor, registro, setRoot, loading, indicador, guardado } = await abrir([jaGuardado]);
+    servidor.mockImplementation(async () => json(resposta));
+    let liberarRaiz!: () => void;
+    const raizPedida = new Promise<void>((pedida) =>
+      setRoot.mockImplementation(() => {
+        pedida();
+        return new Promise<void>((feita) => (liberarRaiz = feita));
+      }),
+    );
+    await digitar({ inst: '0207', login: '0012', senha: ' s3nh@ ' });
+
+    const envio = enviar();
+    await raizPedida;
+    expect(indicador.dismiss).not.toHaveBeenCalled();
+    liberarRaiz();
+    await envio;
+
+    const [url, init] = servidor.mock.calls[0];
+    expect(url).toBe('https://escola.test/api/aluno.php');
+    expect(init?.body).toBe('{"instituicao":"0207","alu_id":"0012","senha":" s3nh@ "}');
+    expect(loading).toHaveBeenCalledWith('Por favor aguarde...');
+    expect(indicador.dismiss).toHaveBeenCalled();
+
+    const novo = { ...resposta.aluno, inst: resposta.inst, ano_letivo: resposta.ano_letivo, matricula: resposta.matricula, id: 1 };
+    const { zarezi, logado } = await guardado();
+    // The same student added again is a second entry with its own id.
+    expect(zarezi).toEqual([jaGuardado, novo]);
+    expect(logado).toEqual(novo);
+    expect(registro.registrarDispositivo).toHaveBeenCalledWith(novo);
+    expect(setRoot).toHaveBeenCalledWith('HomePage', { cmd: 'atualiza_zarezi' });
+  });
+
+  it('sends one login however often the button is pressed while it is on its way', async () => {
+    const { digitar, botao, servidor, fixture } = await abrir();
+    let responder!: () => void;
+    const resposta = new Promise<void>((ok) => (responder = ok));
+    servidor.mockImplementation(() => resposta.then(() => json({})));
+    await digitar({ inst: '0207', login: '0012', senha: 'x' });
+    const salvar = vi.spyOn(fixture.componentInstance, 'salvarAluno');
+
+    botao('Adicionar Aluno').click();
+    botao('Adicionar Aluno').click();
+    responder();
+    await Promise.all(salvar.mock.results.map((r) => r.value));
+
+    expect(salvar).toHaveBeenCalledTimes(2);
+    expect(servidor).toHaveBeenCalledTimes(1);
+  });
+
+  const oops = { header: 'Oops!', subHeader: 'Nenhum aluno foi encontrado com essas informações!', button: 'Ok' };
+  const semServidor = { header: 'Ops!', message: 'Não foi possível conectar ao servidor. Tente novamente.', button: 'Ok' };
+  it.each([
+    { caso: 'no student matches', servidor: async () => json({ inst: resposta.inst }), alerta: oops },
+    { caso: 'there is no connection', servidor: async () => Promise.reject(new TypeError('Failed to fetch')), alerta: semServidor },
+    { caso: 'the server answers an error status', servidor: async () => json({ aluno: resposta.aluno }, 500), alerta: semServidor },
+    { caso: 'the answer is not JSON', servidor: async () => new Response('<html>erro</html>'), alerta: semServidor },
+  ])('when $caso it tells so, stores nothing and keeps what was typed', async ({ servidor: responde, alerta }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { digitar, enviar, servidor, alert, indicador, setRoot, campo, guardado, registro } = await abrir();
+    servidor.mockImplementation(responde);
+    await digitar({ inst: '0207', login: '0012', senha: 'errada' });
+
+    await enviar();
+
+    expect(alert).toHaveBeenCalledWith(alerta);
+    expect(indicador.dismiss).toHaveBeenCalled();
+    expect(await guardado()).toEqual({ zarezi: undefined, logado: undefined });
+    expect(registro.registrarDispositivo).not.toHaveBeenCalled();
+    expect(setRoot).not.toHaveBeenCalled();
+    expect([campo('Instituição').value, campo('Login').value, campo('Senha').value]).toEqual(['0207', '0012', 'errada']);
+  });
+
+  it('opens the portal password page in the in-app browser', async () => {
+    const { botao, browser, servidor } = await abrir();
+
+    botao('Obter Acesso').click();
+
+    expect(browser.open).toHaveBeenCalledWith('https://portal.test/alu_recuperar_senha.asp?cmd=senha');
+    expect(servidor).not.toHaveBeenCalled();
+  });
+});

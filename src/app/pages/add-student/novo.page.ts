@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ApiClient } from '../../core/api/api-client';
+import { isApiFailure } from '../../core/api/api-failure';
+import { LoginAnswer, alunoDaResposta } from '../../core/records/aluno';
+import { APP_SETTINGS } from '../../core/settings/app-settings';
+import { Contas } from '../../core/store/contas';
+import { LocalStore } from '../../core/store/local-store';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { Navigator } from '../../shell/navigation/navigator';
+import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
+import { Overlays } from '../../shell/screen/overlays';
+import { enderecoRecuperarSenha, faltaPreencher, pedidoDeLogin } from './formulario-login';
+
+/** Adds a student account by logging in at the school server. */
+@Component({
+  selector: 'app-novo',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './novo.page.html',
+  styleUrl: './novo.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NovoPage {
+  private readonly api = inject(ApiClient);
+  private readonly contas = inject(Contas);
+  private readonly store = inject(LocalStore);
+  private readonly navigator = inject(Navigator);
+  private readonly overlays = inject(Overlays);
+  private readonly registro = inject(RegistroDispositivo);
+  private readonly browser = inject(InAppBrowser);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly inst = signal('');
+  protected readonly login = signal('');
+  protected readonly senha = signal('');
+  /** The go key can be pressed again while a login is on its way; that must not add the student twice. */
+  private enviando = false;
+
+  async salvarAluno(): Promise<void> {
+    const form = { inst: this.inst(), login: this.login(), senha: this.senha() };
+    if (faltaPreencher(form)) {
+      await this.overlays.alert({ header: 'Atenção!', subHeader: 'Preencha todas as informações!', button: 'Ok' });
+      return;
+    }
+    if (this.enviando) return;
+    this.enviando = true;
+    const loading = this.overlays.loading('Por favor aguarde...');
+    try {
+      const aluno = alunoDaResposta(await this.api.post<LoginAnswer>('aluno', pedidoDeLogin(form)));
+      if (!aluno) {
+        void this.overlays.alert({ header: 'Oops!', subHeader: 'Nenhum aluno foi encontrado com essas informações!', button: 'Ok' });
+        return;
+      }
+      const conta = await this.contas.adicionar(aluno);
+      void this.registro.registrarDispositivo(conta);
+      void this.store.set('aluno_logado', conta);
+      await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' });
+    } catch (error) {
+      if (!isApiFailure(error)) throw error;
+      void this.overlays.alert({ header: 'Ops!', message: 'Não foi possível conectar ao servidor. Tente novamente.', button: 'Ok' });
+    } finally {
+      this.enviando = false;
+      // On success only now, so the form never shows between the login and the new root.
+      void loading.dismiss();
+    }
+  }
+
+  obterAcesso(): void {
+    void this.browser.open(enderecoRecuperarSenha(this.settings));
+  }
+}

@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, PendingTasks, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ApiClient } from '../../core/api/api-client';
+import { credenciais, identificacaoEscola } from '../../core/api/requests';
+import { Aluno, AnoLetivo, Instituicao, LoginAnswer, Matricula, alunoDaResposta, isObject } from '../../core/records/aluno';
+import { APP_SETTINGS, fotoUrl, logoUrl } from '../../core/settings/app-settings';
+import { Contas } from '../../core/store/contas';
+import { LocalStore } from '../../core/store/local-store';
+import { Device } from '../../platform/device';
+import { NetworkStatus } from '../../platform/network';
+import { FeatureEntry } from '../../shell/menu/feature-list';
+import { MenuService } from '../../shell/menu/menu.service';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { NavParams } from '../../shell/navigation/nav-params';
+import { Navigator } from '../../shell/navigation/navigator';
+import { ScreenName } from '../../shell/navigation/registry';
+import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
+import { OfflineBanner } from '../../shell/screen/offline-banner.component';
+import { Overlays } from '../../shell/screen/overlays';
+import { notaDisciplinar } from './nota-disciplinar';
+import { aindaSelecionado } from './selecao';
+
+const LOGO_DO_APP = 'assets/icon/icon.png';
+const AVATAR_PADRAO = 'assets/img/avatar.png';
+
+/** The selected student's dashboard: school, student card and the feature grid. */
+@Component({
+  selector: 'app-inicio',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonCard,
+    IonIcon,
+    IonFooter,
+    OfflineBanner,
+  ],
+  templateUrl: './inicio.page.html',
+  styleUrl: './inicio.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InicioPage implements OnInit {
+  private readonly store = inject(LocalStore);
+  private readonly contas = inject(Contas);
+  private readonly api = inject(ApiClient);
+  private readonly menu = inject(MenuService);
+  private readonly navigator = inject(Navigator);
+  private readonly overlays = inject(Overlays);
+  private readonly network = inject(NetworkStatus);
+  private readonly device = inject(Device);
+  private readonly registro = inject(RegistroDispositivo);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly tarefas = inject(PendingTasks);
+  private readonly params = injectNavParams();
+
+  readonly aluno = signal<Aluno | null>(null);
+  readonly inst = signal<Instituicao>({});
+  readonly matricula = signal<Matricula>({});
+  readonly ano_letivo = signal<AnoLetivo>({});
+  readonly foto_url = signal('');
+  readonly logo_url = signal(LOGO_DO_APP);
+  readonly conexao = signal(true);
+  readonly pages = signal<FeatureEntry[]>([]);
+
+  protected readonly avatarPadrao = AVATAR_PADRAO;
+  protected readonly fotoFalhou = signal(false);
+  protected readonly nota = computed(() => notaDisciplinar(this.inst().uens_tipo, this.aluno()?.alu_nota_disciplinar));
+
+  constructor() {
+    void this.menu.carregaMenu();
+    this.ouvirRede();
+  }
+
+  ngOnInit(): void {
+    // The screen counts as busy (whenStable) until loading and re-synchronisation have settled.
+    this.tarefas.run(() => this.carregar());
+  }
+
+  pushPage(page: ScreenName, params: NavParams = {}): void {
+    void this.navigator.push(page, params);
+  }
+
+  private ouvirRede(): void {
+    const parar = this.network.onChange((conectado) => this.conexao.set(conectado)).catch((error: unknown) => {
+      console.warn('Estado da rede indisponível', error instanceof Error ? error.message : '');
+      return undefined;
+    });
+    // The listener may be attached only after the screen is gone; it is removed then.
+    this.destroyRef.onDestroy(() => void parar.then((stop) => stop?.()));
+  }
+
+  private async carregar(): Promise<void> {
+    const aluno = await this.store.get<Aluno>('aluno_logado').catch(() => undefined);
+    if (!aluno) return;
+    this.aluno.set(aluno);
+    this.inst.set(aluno.inst ?? {});
+    this.matricula.set(aluno.matricula ?? {});
+    this.ano_letivo.set(aluno.ano_letivo ?? {});
+    this.foto_url.set(fotoUrl(this.settings, aluno.alu_id, aluno.inst?.uens_cod));
+    this.menu.menuPagesEvent.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((pages) => this.pages.set(pages));
+    if (this.params().aluno) await this.sincronizar(aluno);
+  }
+
+  /** Logs the access and, when the server allows it, refreshes the stored record. */
+  private async sincronizar(aluno: Aluno): Promise<void> {
+    if (this.device.isPhone) void this.registrarSeNovo(aluno);
+    const acesso = await this.api.post<unknown>('logAcesso', identificacaoEscola(aluno)).catch(() => null);
+    if (!isObject(acesso) || acesso['status'] !== 'ok') return;
+
+    const toast = this.overlays.toast('Sincronizando informações...', 3000);
+    const resposta = await this.api.post<LoginAnswer>('aluno', credenciais(aluno)).catch(() => null);
+    const novo = resposta && alunoDaResposta(resposta);
+    // Without a record the toast goes by itself.
+    if (!novo) return;
+
+    const registro: Aluno = { ...novo, id: aluno.id };
+    this.aluno.set(registro);
+    this.logo_url.set(logoUrl(this.settings, aluno.inst?.uens_cod));
+    await this.guardar(aluno, registro).catch(() => console.warn('Falha ao guardar o aluno sincronizado'));
+    await toast.dismiss();
+  }
+
+  /** Stores the refreshed record only while the selection is still the student it was fetched for. */
+  private async guardar(anotado: Aluno, registro: Aluno): Promise<void> {
+    const id = anotado.id;
+    // Without an id there is no entry of the list to put it in.
+    if (typeof id !== 'number') return;
+    let selecionado = false;
+    await this.store.update<Aluno>('aluno_logado', (atual) => {
+      selecionado = aindaSelecionado(atual, anotado);
+      return selecionado ? registro : undefined;
+    });
+    if (selecionado) await this.contas.substituir(id, registro);
+  }
+
+  private async registrarSeNovo(aluno: Aluno): Promise<void> {
+    const deviceId = await this.store.get<string>('deviceId').catch(() => undefined);
+    if (!deviceId) void this.registro.registrarDispositivo(aluno);
+  }
+}

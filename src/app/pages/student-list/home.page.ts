@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonAvatar,
+  IonButton,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { Aluno } from '../../core/records/aluno';
+import { APP_SETTINGS, avatarUrl } from '../../core/settings/app-settings';
+import { Contas } from '../../core/store/contas';
+import { LocalStore } from '../../core/store/local-store';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { Navigator } from '../../shell/navigation/navigator';
+import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
+import { Overlays } from '../../shell/screen/overlays';
+import { cabeMaisUmAluno } from './limite-de-alunos';
+import { ToqueOuPressao } from './toque-ou-pressao.directive';
+
+const AVATAR_PADRAO = 'assets/img/avatar.png';
+
+/** The students kept on the phone: select one, add one within the limit, or remove one. */
+@Component({
+  selector: 'app-home',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonAvatar,
+    IonIcon,
+    IonButton,
+    ToqueOuPressao,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage implements ViewWillEnter {
+  private readonly store = inject(LocalStore);
+  private readonly contas = inject(Contas);
+  private readonly navigator = inject(Navigator);
+  private readonly overlays = inject(Overlays);
+  private readonly registro = inject(RegistroDispositivo);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly params = injectNavParams();
+  /** Counts the shows, so a show overtaken by a newer one leaves the selection to the newer. */
+  private mostras = 0;
+
+  protected readonly zarezi = signal<Aluno[]>([]);
+  protected readonly linhas = computed(() =>
+    this.zarezi().map((aluno) => ({ aluno, avatar: avatarUrl(this.settings, aluno.alu_id, aluno.inst?.uens_cod) })),
+  );
+
+  /** Resolves when the show's steps are over; the outlet does not wait for it. */
+  ionViewWillEnter(): Promise<void> {
+    return this.aoMostrar();
+  }
+
+  async carregarZarezi(): Promise<void> {
+    const loading = this.params().cmd === undefined ? this.overlays.loading() : undefined;
+    try {
+      await this.store.ready();
+      this.zarezi.set(await this.contas.lerContas());
+    } finally {
+      void loading?.dismiss();
+    }
+    if (this.zarezi().length === 0) await this.navigator.setRoot('NovoPage');
+  }
+
+  async novoAluno(): Promise<void> {
+    if (!cabeMaisUmAluno(this.zarezi().length)) {
+      await this.overlays.alert({ header: 'Limite máximo de alunos!', subHeader: 'Remova um aluno para adicionar mais um!', button: 'Ok' });
+      return;
+    }
+    void this.navigator.push('NovoPage');
+    // Coming back from the add-student screen then selects nothing.
+    void this.store.remove('aluno_logado');
+  }
+
+  async selecionaAluno(aluno: Aluno): Promise<void> {
+    void this.store.set('aluno_logado', aluno);
+    await this.navigator.setRoot('InicioPage', { aluno });
+  }
+
+  async opcoesAluno(aluno: Aluno): Promise<void> {
+    const role = await this.overlays.actionSheet('Opções do Aluno', [
+      { text: 'Remover Aluno', role: 'destructive', icon: 'close-circle' },
+      { text: 'Cancelar', role: 'cancel' },
+    ]);
+    if (role === 'destructive') await this.removerAluno(aluno);
+  }
+
+  /** The student leaves the phone only once the server has stopped its notifications to this device. */
+  async removerAluno(aluno: Aluno): Promise<void> {
+    if (aluno.id === undefined) return;
+    const conta = await this.contas.encontrar(aluno.id);
+    if (!conta) return;
+    const loading = this.overlays.loading();
+    const aceito = await this.registro.deregistrar(conta).finally(() => void loading.dismiss());
+    if (!aceito) {
+      void this.overlays.alert({ header: 'Ops!', subHeader: 'Não foi possível remover esse aluno!', button: 'Ok' });
+      return;
+    }
+    await this.contas.remover(aluno.id);
+    await this.carregarZarezi();
+  }
+
+  /** The default picture itself failing must not start a loop. */
+  protected semFoto(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (img.getAttribute('src') !== AVATAR_PADRAO) img.src = AVATAR_PADRAO;
+  }
+
+  private async aoMostrar(): Promise<void> {
+    const mostra = ++this.mostras;
+    // Read afresh at every show: the screen is made root again with new parameters while it lives.
+    const { cmd } = this.params();
+    await this.carregarZarezi();
+    if (this.zarezi().length === 0) return;
+    const selecionado = await this.store.get<Aluno>('aluno_logado');
+    if (!selecionado || mostra !== this.mostras) return;
+    if (cmd === 'sair') void this.store.remove('aluno_logado');
+    else await this.selecionaAluno(selecionado);
+  }
+}
