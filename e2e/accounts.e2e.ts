@@ -9,7 +9,7 @@ import {
   expectAlert,
   featureCards,
   fillLogin,
-  sair,
+  storeStudents,
   studentRows,
   topPage,
 } from './support/app';
@@ -71,11 +71,7 @@ test.describe('adding students', () => {
 test.describe('the student list', () => {
   test('"Sair" keeps the list and a tap opens that student', async ({ page }) => {
     await page.goto('/');
-    await addStudent(page, LUCAS);
-    await sair(page);
-    await topPage(page).getByRole('button', { name: 'Adicionar Aluno' }).click();
-    await addStudent(page, BEATRIZ);
-    await sair(page);
+    await storeStudents(page, [LUCAS, BEATRIZ]);
 
     await expect(studentRows(page)).toHaveCount(2);
     await expect(studentRows(page).nth(0)).toContainText('Colégio Aurora');
@@ -102,11 +98,7 @@ test.describe('the student list', () => {
   test('eleven students fit and the twelfth is refused', async ({ page }) => {
     test.setTimeout(120_000);
     await page.goto('/');
-    for (let added = 0; added < 11; added++) {
-      if (added > 0) await topPage(page).getByRole('button', { name: 'Adicionar Aluno' }).click();
-      await addStudent(page, BEATRIZ);
-      await sair(page);
-    }
+    await storeStudents(page, Array(11).fill(BEATRIZ));
     await expect(studentRows(page)).toHaveCount(11);
     await topPage(page).getByRole('button', { name: 'Adicionar Aluno' }).click();
     await expectAlert(page, 'Limite máximo de alunos!', 'Remova um aluno para adicionar mais um!', 'Ok');
@@ -115,11 +107,7 @@ test.describe('the student list', () => {
 
   test('a long press removes a student once the school accepts, and keeps one it refuses', async ({ page }) => {
     await page.goto('/');
-    await addStudent(page, MARIANA);
-    await sair(page);
-    await topPage(page).getByRole('button', { name: 'Adicionar Aluno' }).click();
-    await addStudent(page, LUCAS);
-    await sair(page);
+    await storeStudents(page, [MARIANA, LUCAS]);
 
     await longPress(page, MARIANA.nome);
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Remover Aluno' }).click();
@@ -138,8 +126,7 @@ test.describe('the student list', () => {
 
   test('removing the last student makes the add-student screen the root', async ({ page }) => {
     await page.goto('/');
-    await addStudent(page, BEATRIZ);
-    await sair(page);
+    await storeStudents(page, [BEATRIZ]);
     await longPress(page, BEATRIZ.nome);
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Remover Aluno' }).click();
     await expect(topPage(page).getByText('Bem-Vindo!')).toBeVisible();

@@ -5,17 +5,22 @@ test.describe('Faltas', () => {
   test('from the grid: coloured header, rows numbered from the end, dates as dd/MM/yy', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, LUCAS);
+    const answer = page.waitForResponse('**/faltas.php');
     await featureCards(page).filter({ hasText: 'Faltas' }).click();
+    const faltas: { falta_data: string; falta_horarios: string | null; falta_motivo: string | null }[] = await (await answer).json();
 
     const screen = topPage(page);
     await expect(screen.locator('ion-title')).toHaveText('Faltas');
     await expect(screen.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
-    const rows = screen.locator('ion-item');
-    await expect(rows).toHaveCount(3);
-    await expect(rows.nth(0)).toContainText('3');
-    await expect(rows.nth(2)).toContainText('1');
-    for (let i = 0; i < 3; i++) await expect(rows.nth(i)).toContainText(/\d{2}\/\d{2}\/\d{2}(?!\d)/);
-    await expect(screen.getByText('Horários:').first()).toBeVisible();
+    await expect(screen.locator('ion-item .numero')).toHaveText(['3', '2', '1']);
+    // The server sends ISO dates; the screen shows them as dd/MM/yy.
+    await expect(screen.locator('ion-item h2')).toHaveText(faltas.map((f) => f.falta_data.replace(/^\d\d(\d\d)-(\d\d)-(\d\d)$/, '$3/$2/$1')));
+    // Each optional line shows only when the server sent it.
+    const withLines = faltas.map((f) => [f.falta_horarios ? 1 : 0, f.falta_motivo ? 1 : 0]);
+    for (const [i, [horarios, motivo]] of withLines.entries()) {
+      await expect(screen.locator('ion-item').nth(i).getByText('Horários:')).toHaveCount(horarios);
+      await expect(screen.locator('ion-item').nth(i).getByText('Motivo:')).toHaveCount(motivo);
+    }
 
     await screen.getByRole('button', { name: 'Voltar' }).click();
     await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();

@@ -66,6 +66,15 @@ export async function sair(page: Page): Promise<void> {
   await expect(topPage(page).getByText('Selecione um aluno')).toBeVisible();
 }
 
+/** From the first start: adds each student in turn and ends on the list after "Sair". */
+export async function storeStudents(page: Page, logins: DemoLogin[]): Promise<void> {
+  for (const [index, login] of logins.entries()) {
+    if (index > 0) await topPage(page).getByRole('button', { name: 'Adicionar Aluno' }).click();
+    await addStudent(page, login);
+    await sair(page);
+  }
+}
+
 export function studentRows(page: Page): Locator {
   return topPage(page).locator('ion-item').filter({ has: page.locator('h2.nome') });
 }

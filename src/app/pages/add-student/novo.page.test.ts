@@ -11,7 +11,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { registerIcons } from '../../shell/icons';
 import { Navigator } from '../../shell/navigation/navigator';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
-import { Overlays } from '../../shell/screen/overlays';
+import { spyOverlays } from '../../shell/screen/testing/overlays-spies';
 import { NovoPage } from './novo.page';
 
 const settings: AppSettings = { ...environment, serverBase: 'https://escola.test/api', portalBase: 'https://portal.test/' };
@@ -41,10 +41,7 @@ async function abrir(zarezi?: Aluno[]) {
       { provide: InAppBrowser, useValue: browser },
     ],
   });
-  const overlays = TestBed.inject(Overlays);
-  const alert = vi.spyOn(overlays, 'alert').mockResolvedValue();
-  const indicador = { dismiss: vi.fn(async () => undefined) };
-  const loading = vi.spyOn(overlays, 'loading').mockReturnValue(indicador);
+  const { alert, indicador, loading } = spyOverlays();
   const setRoot = vi.spyOn(TestBed.inject(Navigator), 'setRoot').mockResolvedValue();
 
   const fixture = TestBed.createComponent(NovoPage);

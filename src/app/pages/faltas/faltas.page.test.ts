@@ -6,7 +6,6 @@ import { STORE_BACKEND } from '../../core/store/store-backend-token';
 import { MemoryBackend } from '../../core/store/testing/memory-backend';
 import { NavParams } from '../../shell/navigation/nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
-import { AlertaSimples, Overlays } from '../../shell/screen/overlays';
 import { registerIcons } from '../../shell/icons';
 import { FaltasPage } from './faltas.page';
 
@@ -29,7 +28,7 @@ function responseOf(resposta: Exclude<Resposta, 'sem-conexao'>): Response {
 }
 
 /** Opens the screen with a server that holds its answer until `responder` is called. */
-function abrir({ color, aluno = ALUNO, antes }: { color?: string; aluno?: Aluno | null; antes?: () => void } = {}) {
+function abrir({ color, aluno = ALUNO }: { color?: string; aluno?: Aluno | null } = {}) {
   const backend = new MemoryBackend();
   if (aluno) backend.values.set('aluno_logado', JSON.stringify(aluno));
   let responder: (resposta: Resposta) => void = () => undefined;
@@ -51,7 +50,6 @@ function abrir({ color, aluno = ALUNO, antes }: { color?: string; aluno?: Aluno 
       { provide: Navigator, useValue: navigator },
     ],
   });
-  antes?.();
   const fixture = TestBed.createComponent(FaltasPage);
   return { fixture, fetch, navigator, responder: (resposta: Resposta) => responder(resposta) };
 }
@@ -185,27 +183,6 @@ describe('FaltasPage msg answer', () => {
     botoes[0].click();
 
     await vi.waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
-  });
-
-  it('puts the alert up only once the indicator is gone', async () => {
-    // Ionic leaves the screen hidden from assistive technology when both overlays close together.
-    let indicadorFora: () => void = () => undefined;
-    const alertas: AlertaSimples[] = [];
-    const { fixture, fetch, responder } = abrir({
-      antes: () => {
-        const overlays = TestBed.inject(Overlays);
-        vi.spyOn(overlays, 'loading').mockReturnValue({ dismiss: () => new Promise<void>((resolve) => (indicadorFora = resolve)) });
-        vi.spyOn(overlays, 'alert').mockImplementation(async (alerta) => void alertas.push(alerta));
-      },
-    });
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
-
-    responder({ json: { msg: 'Faltas ainda não lançadas.' } });
-    await vi.waitFor(() => expect(texto(fixture)).toContain('Nenhum falta registrada!'));
-    expect(alertas).toEqual([]);
-
-    indicadorFora();
-    await vi.waitFor(() => expect(alertas).toEqual([{ header: 'Atenção!', message: 'Faltas ainda não lançadas.', button: 'OK' }]));
   });
 });
 

@@ -47,9 +47,7 @@ export class FaltasPage implements OnInit {
     const answer = await this.api.post<unknown>('faltas', credenciaisSerieTurno(aluno)).catch(() => []);
     const msg = msgDaResposta(answer);
     if (msg !== null) {
-      // Ionic leaves the screen hidden from assistive technology when the indicator
-      // and the alert close together: the alert waits for the indicator to be gone.
-      await this.terminar(loading);
+      void this.terminar(loading);
       await this.tela.avisarESair(msg);
       return;
     }

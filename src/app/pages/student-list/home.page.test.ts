@@ -11,7 +11,7 @@ import { MemoryBackend } from '../../core/store/testing/memory-backend';
 import { registerIcons } from '../../shell/icons';
 import { NavParams } from '../../shell/navigation/nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
-import { Overlays } from '../../shell/screen/overlays';
+import { spyOverlays } from '../../shell/screen/testing/overlays-spies';
 import { HomePage } from './home.page';
 import { PRESSAO_LONGA_MS } from './toque-ou-pressao.directive';
 
@@ -47,11 +47,7 @@ async function abrir({ zarezi, logado, params = {}, servidor = async () => new R
       { provide: APP_SETTINGS, useValue: settings },
     ],
   });
-  const overlays = TestBed.inject(Overlays);
-  const alert = vi.spyOn(overlays, 'alert').mockResolvedValue();
-  const indicador = { dismiss: vi.fn(async () => undefined) };
-  const loading = vi.spyOn(overlays, 'loading').mockReturnValue(indicador);
-  const actionSheet = vi.spyOn(overlays, 'actionSheet').mockResolvedValue('cancel');
+  const { alert, indicador, loading, actionSheet } = spyOverlays();
   const navigator = TestBed.inject(Navigator);
   const setRoot = vi.spyOn(navigator, 'setRoot').mockResolvedValue();
   const push = vi.spyOn(navigator, 'push').mockResolvedValue();

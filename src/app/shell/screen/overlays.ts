@@ -54,10 +54,19 @@ export class Overlays {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly sheets = inject(ActionSheetController);
+  private readonly closing = new Set<Promise<void>>();
 
   /** The loading indicator: a spinner, with a text only where a screen gives one. */
   loading(message?: string): OverlayHandle {
-    return handleFor(this.loadings.create({ message, spinner: 'crescent' }));
+    const handle = handleFor(this.loadings.create({ message, spinner: 'crescent' }));
+    return {
+      dismiss: () => {
+        const done = handle.dismiss();
+        this.closing.add(done);
+        void done.finally(() => this.closing.delete(done));
+        return done;
+      },
+    };
   }
 
   toast(message: string, duration: number): OverlayHandle {
@@ -66,6 +75,8 @@ export class Overlays {
 
   /** An alert with one button; resolves when it has closed. */
   async alert(options: AlertaSimples): Promise<void> {
+    // An alert that opens while an indicator closes leaves the page hidden from assistive technology.
+    await Promise.all(this.closing);
     const alert = await this.alerts.create({
       header: options.header,
       subHeader: options.subHeader,

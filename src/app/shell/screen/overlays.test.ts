@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { Overlays } from './overlays';
+
+/** An Ionic overlay element whose presentation and dismissal a test finishes by hand. */
+class FakeOverlay {
+  readonly events: string[];
+  presented = false;
+  finishDismiss: () => void = () => undefined;
+  constructor(events: string[], readonly name: string) {
+    this.events = events;
+  }
+  async present() {
+    this.presented = true;
+    this.events.push(`${this.name} presented`);
+  }
+  dismiss(): Promise<boolean> {
+    // Ionic ignores a dismissal of an overlay that was never presented.
+    if (!this.presented) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      this.finishDismiss = () => {
+        this.events.push(`${this.name} dismissed`);
+        resolve(true);
+      };
+    });
+  }
+  remove() {
+    this.events.push(`${this.name} removed`);
+  }
+  async onDidDismiss() {
+    return {};
+  }
+}
+
+function setUp() {
+  const events: string[] = [];
+  let toastCreated: (overlay: FakeOverlay) => void = () => undefined;
+  const loading = new FakeOverlay(events, 'loading');
+  const alert = new FakeOverlay(events, 'alert');
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: { create: async () => loading } },
+      { provide: AlertController, useValue: { create: async () => alert } },
+      { provide: ToastController, useValue: { create: () => new Promise((resolve) => (toastCreated = resolve)) } },
+    ],
+  });
+  return { overlays: TestBed.inject(Overlays), events, loading, createToast: () => toastCreated(new FakeOverlay(events, 'toast')) };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('Overlays', () => {
+  it('opens an alert only once the indicator taken down before it has gone', async () => {
+    const { overlays, events, loading } = setUp();
+    const indicator = overlays.loading();
+    await flush();
+    void indicator.dismiss();
+    const shown = overlays.alert({ header: 'Atenção!', message: 'msg', button: 'OK' });
+    await flush();
+    expect(events).toEqual(['loading presented']);
+    loading.finishDismiss();
+    await shown;
+    expect(events).toEqual(['loading presented', 'loading dismissed', 'alert presented']);
+  });
+
+  it('never shows a toast taken down before it was presented, and leaves nothing behind', async () => {
+    const { overlays, events, createToast } = setUp();
+    const toast = overlays.toast('Sincronizando informações...', 3000);
+    const dismissed = toast.dismiss();
+    createToast();
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(events).toEqual(['toast removed']);
+  });
+});
