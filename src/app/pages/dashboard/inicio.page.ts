@@ -28,13 +28,13 @@ import { NavParams } from '../../shell/navigation/nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { ScreenName } from '../../shell/navigation/registry';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
+import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
 import { OfflineBanner } from '../../shell/screen/offline-banner.component';
 import { Overlays } from '../../shell/screen/overlays';
 import { notaDisciplinar } from './nota-disciplinar';
 import { aindaSelecionado } from './selecao';
 
 const LOGO_DO_APP = 'assets/icon/icon.png';
-const AVATAR_PADRAO = 'assets/img/avatar.png';
 
 /** The selected student's dashboard: school, student card and the feature grid. */
 @Component({
@@ -52,6 +52,7 @@ const AVATAR_PADRAO = 'assets/img/avatar.png';
     IonIcon,
     IonFooter,
     OfflineBanner,
+    AvatarPadrao,
   ],
   templateUrl: './inicio.page.html',
   styleUrl: './inicio.page.scss',
@@ -81,8 +82,6 @@ export class InicioPage implements OnInit {
   readonly conexao = signal(true);
   readonly pages = signal<FeatureEntry[]>([]);
 
-  protected readonly avatarPadrao = AVATAR_PADRAO;
-  protected readonly fotoFalhou = signal(false);
   protected readonly nota = computed(() => notaDisciplinar(this.inst().uens_tipo, this.aluno()?.alu_nota_disciplinar));
 
   constructor() {

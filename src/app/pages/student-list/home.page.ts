@@ -21,11 +21,10 @@ import { LocalStore } from '../../core/store/local-store';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
+import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
 import { Overlays } from '../../shell/screen/overlays';
 import { cabeMaisUmAluno } from './limite-de-alunos';
 import { ToqueOuPressao } from './toque-ou-pressao.directive';
-
-const AVATAR_PADRAO = 'assets/img/avatar.png';
 
 /** The students kept on the phone: select one, add one within the limit, or remove one. */
 @Component({
@@ -44,6 +43,7 @@ const AVATAR_PADRAO = 'assets/img/avatar.png';
     IonIcon,
     IonButton,
     ToqueOuPressao,
+    AvatarPadrao,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -117,12 +117,6 @@ export class HomePage implements ViewWillEnter {
     }
     await this.contas.remover(aluno.id);
     await this.carregarZarezi();
-  }
-
-  /** The default picture itself failing must not start a loop. */
-  protected semFoto(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (img.getAttribute('src') !== AVATAR_PADRAO) img.src = AVATAR_PADRAO;
   }
 
   private async aoMostrar(): Promise<void> {
