@@ -46,7 +46,7 @@ export class Navigator {
     } else {
       const existing = this.liveAt(path);
       if (existing) existing.params.set(params);
-      await this.nav.navigateRoot(path, { state: { navKey: this.remember(path, params) } });
+      await this.navigate(path, params, (state) => this.nav.navigateRoot(path, { state }));
     }
     done?.();
   }
@@ -55,7 +55,7 @@ export class Navigator {
   async push(screen: ScreenName | Type<unknown>, params: NavParams = {}): Promise<void> {
     const path = typeof screen === 'string' ? this.pathOf(screen) : this.pathOfComponent(screen);
     if (!path) return;
-    await this.nav.navigateForward(path, { state: { navKey: this.remember(path, params) } });
+    await this.navigate(path, params, (state) => this.nav.navigateForward(path, { state }));
   }
 
   async pop(): Promise<void> {
@@ -80,10 +80,15 @@ export class Navigator {
     return page.params.asReadonly();
   }
 
-  private remember(path: string, params: NavParams): number {
+  /** The screen created by the navigation claims its parameters; a screen reused from the stack never does. */
+  private async navigate(path: string, params: NavParams, go: (state: { navKey: number }) => Promise<boolean>): Promise<void> {
     const key = this.nextKey++;
     this.pending.set(key, { path, params });
-    return key;
+    try {
+      await go({ navKey: key });
+    } finally {
+      this.pending.delete(key);
+    }
   }
 
   private liveAt(path: string): LivePage | undefined {
