@@ -30,6 +30,10 @@ test.describe('adding students', () => {
     await screen.getByLabel('Senha').press('Enter');
     await expectAlert(page, 'Oops!', 'Nenhum aluno foi encontrado com essas informações!', 'Ok');
     await expect(screen.getByLabel('Login')).toHaveValue('12345');
+
+    const portal = page.waitForEvent('popup');
+    await screen.getByRole('button', { name: 'Obter Acesso' }).click();
+    await expect(await portal).toHaveURL(/\/portal\/alu_recuperar_senha\.asp\?cmd=senha$/);
   });
 
   test('a login opens the dashboard, which re-synchronises behind a toast', async ({ page }) => {

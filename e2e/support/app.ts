@@ -27,6 +27,8 @@ export async function expectAlert(page: Page, header: string, text: string, butt
   await expect(alert).toContainText(text);
   await alert.getByRole('button', { name: button, exact: true }).click();
   await expect(alert).toHaveCount(0);
+  // Once the alert is gone the screens must be readable by assistive technology again.
+  await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
 }
 
 export async function fillLogin(page: Page, login: Pick<DemoLogin, 'inst' | 'login' | 'senha'>): Promise<void> {

@@ -19,7 +19,7 @@ import {
 } from '@ionic/angular';
 import { ApiClient } from '../../core/api/api-client';
 import { isApiFailure } from '../../core/api/api-failure';
-import { LoginAnswer, alunoDaResposta } from '../../core/records/aluno';
+import { Aluno, LoginAnswer, alunoDaResposta } from '../../core/records/aluno';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { Contas } from '../../core/store/contas';
 import { LocalStore } from '../../core/store/local-store';
@@ -81,22 +81,29 @@ export class NovoPage {
     const loading = this.overlays.loading('Por favor aguarde...');
     try {
       const aluno = alunoDaResposta(await this.api.post<LoginAnswer>('aluno', pedidoDeLogin(form)));
-      if (!aluno) {
-        void this.overlays.alert({ header: 'Oops!', subHeader: 'Nenhum aluno foi encontrado com essas informações!', button: 'Ok' });
+      if (aluno) {
+        await this.guardar(aluno);
+        // Only now, so the form never shows between the login and the new root.
+        void loading.dismiss();
         return;
       }
-      const conta = await this.contas.adicionar(aluno);
-      void this.registro.registrarDispositivo(conta);
-      void this.store.set('aluno_logado', conta);
-      await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' });
+      void loading.dismiss();
+      void this.overlays.alert({ header: 'Oops!', subHeader: 'Nenhum aluno foi encontrado com essas informações!', button: 'Ok' });
     } catch (error) {
+      void loading.dismiss();
       if (!isApiFailure(error)) throw error;
       void this.overlays.alert({ header: 'Ops!', message: 'Não foi possível conectar ao servidor. Tente novamente.', button: 'Ok' });
     } finally {
       this.enviando = false;
-      // On success only now, so the form never shows between the login and the new root.
-      void loading.dismiss();
     }
+  }
+
+  /** Appends the student, selects it, registers the device for it and goes back to the list. */
+  private async guardar(aluno: Aluno): Promise<void> {
+    const conta = await this.contas.adicionar(aluno);
+    void this.registro.registrarDispositivo(conta);
+    void this.store.set('aluno_logado', conta);
+    await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' });
   }
 
   obterAcesso(): void {

@@ -73,9 +73,13 @@ export class Overlays {
     return handleFor(this.toasts.create({ message, duration, position: 'bottom' }));
   }
 
-  /** An alert with one button; resolves when it has closed. */
+  /**
+   * An alert with one button; resolves when it has closed. Take the screen's indicator down
+   * first: the alert then waits for it to be gone.
+   */
   async alert(options: AlertaSimples): Promise<void> {
-    // An alert that opens while an indicator closes leaves the page hidden from assistive technology.
+    // Ionic shows the page to assistive technology again only when the last open overlay starts
+    // closing: an alert closed while an indicator is still closing would leave the page hidden.
     await Promise.all(this.closing);
     const alert = await this.alerts.create({
       header: options.header,
