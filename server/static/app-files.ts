@@ -49,7 +49,10 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, path: string)
     res.end();
     return;
   }
-  await pipeline(createReadStream(path), res);
+  await pipeline(createReadStream(path), res).catch((error: unknown) => {
+    // A client that goes away mid-file (a reload, a closed tab) is no fault of the server.
+    if ((error as NodeJS.ErrnoException).code !== "ERR_STREAM_PREMATURE_CLOSE") throw error;
+  });
 }
 
 /** Serves the built app from `appDir`. */
