@@ -35,8 +35,8 @@ export class RegistroDispositivo {
 
   /** Resolves true when the server accepted (any 2xx); the student may then leave the phone. */
   async deregistrar(aluno: Aluno): Promise<boolean> {
-    const deviceId = (await this.store.get<string>('deviceId')) ?? null;
     try {
+      const deviceId = (await this.store.get<string>('deviceId')) ?? null;
       await this.api.postStatus('registrarDevice', { ...identificacaoEscola(aluno), deviceId, cmd: 'deregistrar' });
       return true;
     } catch {
