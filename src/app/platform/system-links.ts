@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/** The schemes the app hands to the system; anything else would navigate the app's own view. */
+export type LinkKind = 'web' | 'tel' | 'mailto';
+
+/** Which system handler takes `url`, or null for a link the app must not follow. */
+export function linkKind(url: string): LinkKind | null {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return 'web';
+  if (scheme === 'tel' || scheme === 'mailto') return scheme;
+  return null;
+}
+
+/**
+ * Links that leave the app: web pages in the system browser, "tel:" and "mailto:" to their
+ * handlers. Resolves with whether the link was handed over; a refusal is logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class SystemLinks {
+  async open(url: string): Promise<boolean> {
+    const kind = linkKind(url);
+    if (!kind) {
+      console.warn(`Link recusado: ${url.slice(0, 80)}`);
+      return false;
+    }
+    try {
+      if (kind === 'web' && Capacitor.isNativePlatform()) await Browser.open({ url: url.trim() });
+      else this.handOver(kind, url.trim());
+      return true;
+    } catch (error) {
+      console.warn('Falha ao abrir o link', error instanceof Error ? error.message : '');
+      return false;
+    }
+  }
+
+  /** In the browser a web page opens in a new tab; "tel:" and "mailto:" go to the system's handler. */
+  private handOver(kind: LinkKind, url: string): void {
+    if (kind === 'web') {
+      if (!window.open(url, '_blank', 'noopener')) throw new Error('janela bloqueada');
+    } else {
+      window.location.href = url;
+    }
+  }
+}
