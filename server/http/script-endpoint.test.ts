@@ -1,14 +1,10 @@
 import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_PASSWORD } from "../db/seed-students.ts";
-import { startDemo, type RunningDemo } from "../test/demo-server.ts";
+import { startDemo, useDemo } from "../test/demo-server.ts";
 import { MAX_BODY_BYTES } from "./script-endpoint.ts";
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = useDemo();
 
 const login = { instituicao: "1001", alu_id: "12345", senha: DEMO_PASSWORD };
 

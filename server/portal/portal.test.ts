@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startDemo, type RunningDemo } from "../test/demo-server.ts";
+import { describe, expect, it } from "vitest";
+import { useDemo } from "../test/demo-server.ts";
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = useDemo();
 
 interface StoredFile {
   down_id: number;

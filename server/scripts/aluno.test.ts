@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_PASSWORD } from "../db/seed-students.ts";
-import { startDemo, type RunningDemo } from "../test/demo-server.ts";
+import { useDemo } from "../test/demo-server.ts";
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = useDemo();
 
 /** Every leaf value of a JSON answer. */
 const leaves = (value: unknown): unknown[] =>

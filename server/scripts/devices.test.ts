@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FIXED_TODAY, startDemo, type RunningDemo } from "../test/demo-server.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { FIXED_TODAY, useDemo } from "../test/demo-server.ts";
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = useDemo();
 
 const lucas = { alu_id: "12345", esc_cli_id: 501, esc_cod: "1001" };
 const mariana = { alu_id: "45678", esc_cli_id: 502, esc_cod: "0207" };

@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { daysBefore, isoDate } from "../clock.ts";
 import { DEMO_PASSWORD } from "../db/seed-students.ts";
-import { FIXED_TODAY, loginToken, startDemo, type RunningDemo } from "../test/demo-server.ts";
+import { FIXED_TODAY, loginToken, startDemo, useDemo } from "../test/demo-server.ts";
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
+const demo = useDemo();
 
 const enrolment = { turma_id: 3101, serie_id: 108, turno_id: 1 };
 const lucas = { instituicao: "1001", alu_id: "12345", senha: DEMO_PASSWORD, ...enrolment };

@@ -1,4 +1,5 @@
 import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll } from "vitest";
 import { createDemoServer } from "../app.ts";
 import type { Clock } from "../clock.ts";
 import { openDemoDatabase, type DemoDatabase } from "../db/database.ts";
@@ -16,7 +17,41 @@ export interface RunningDemo {
   close(): Promise<void>;
 }
 
-export async function startDemo(options: { appDir?: string; now?: Clock } = {}): Promise<RunningDemo> {
+export interface DemoOptions {
+  appDir?: string;
+  now?: Clock;
+}
+
+/**
+ * The demo server of one test file: started before its first test, closed after its last.
+ * Use it at the top of the file; its members are read when a test runs.
+ */
+export function useDemo(options: DemoOptions | (() => DemoOptions) = {}): RunningDemo {
+  let running: RunningDemo | undefined;
+  beforeAll(async () => {
+    running = await startDemo(typeof options === "function" ? options() : options);
+  });
+  afterAll(() => running?.close());
+  const current = (): RunningDemo => {
+    if (!running) throw new Error("the demo server starts in beforeAll: use it inside a test");
+    return running;
+  };
+  return {
+    get db() {
+      return current().db;
+    },
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get errors() {
+      return current().errors;
+    },
+    post: (script, body) => current().post(script, body),
+    close: () => current().close(),
+  };
+}
+
+export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo> {
   const now = options.now ?? (() => FIXED_TODAY);
   const db = openDemoDatabase(":memory:", now);
   const errors: string[] = [];
