@@ -3,6 +3,8 @@ import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { LOCALE } from './core/format/datas';
 import { routes } from './app.routes';
+import { APP_SCREENS } from './screens';
+import { SCREENS } from './shell/navigation/registry';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,5 +15,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ swipeBackEnabled: false, backButtonText: 'Voltar', backButtonIcon: 'arrow-back' }),
     { provide: LOCALE_ID, useValue: LOCALE },
+    { provide: SCREENS, useValue: APP_SCREENS },
   ],
 };

@@ -1,5 +1,6 @@
 import { formatDate, registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
+import { comoTexto } from './textos';
 
 export const LOCALE = 'pt';
 /** Where a screen shows times in the schools' fixed zone ("-3"). */
@@ -32,6 +33,6 @@ function dataValida(date: Date, dia: number): Date | null {
 /** Formats a server date with a pattern ("dd/MM/yy"...); a value that cannot be read is shown as received. */
 export function formatarData(value: unknown, pattern: string, timezone?: string): string {
   const date = lerData(value);
-  if (!date) return value === null || value === undefined ? '' : String(value);
+  if (!date) return comoTexto(value);
   return formatDate(date, pattern, LOCALE, timezone);
 }

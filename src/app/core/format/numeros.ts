@@ -1,3 +1,5 @@
+import { comoTexto } from './textos';
+
 /** A server number as a number: numbers and numeric texts; null for anything else. */
 export function lerNumero(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -18,7 +20,7 @@ export function arredondar(value: number, casas: number): number {
  */
 export function formatarNumero(value: unknown, minCasas = 2, maxCasas = minCasas): string {
   const number = lerNumero(value);
-  if (number === null) return value === null || value === undefined ? '' : String(value);
+  if (number === null) return comoTexto(value);
   const [inteiro, fracao = ''] = arredondar(number, maxCasas).toFixed(maxCasas).split('.');
   let casas = fracao;
   while (casas.length > minCasas && casas.endsWith('0')) casas = casas.slice(0, -1);

@@ -22,20 +22,20 @@ export class Contas {
   /** Appends a copy taken now with a fresh `id`; resolves with the stored entry. */
   async adicionar(aluno: Aluno): Promise<Aluno> {
     const copia = structuredClone(aluno);
-    const contas = contasDe(await this.store.update<unknown>('zarezi', (atual) => comConta(contasDe(atual), copia)));
+    const contas = contasDe(await this.store.update('zarezi', (atual) => comConta(contasDe(atual), copia)));
     return contas[contas.length - 1];
   }
 
   /** Resolves with the list after the removal; an unknown id leaves the entries as they were. */
   async remover(id: number): Promise<Aluno[]> {
-    return contasDe(await this.store.update<unknown>('zarezi', (atual) => semConta(contasDe(atual), id)));
+    return contasDe(await this.store.update('zarezi', (atual) => semConta(contasDe(atual), id)));
   }
 
   /** Replaces the entry only if it still holds the same student; resolves with whether it did. */
   async substituir(id: number, aluno: Aluno): Promise<boolean> {
     const copia = structuredClone(aluno);
     let substituiu = false;
-    await this.store.update<unknown>('zarezi', (atual) => {
+    await this.store.update('zarezi', (atual) => {
       const contas = comSubstituida(contasDe(atual), id, copia);
       substituiu = contas !== undefined;
       return contas;

@@ -20,7 +20,7 @@ describe('LocalStore order of operations', () => {
       store.remove('deviceId'),
       store.get('deviceId'),
       store.set('deviceId', 'third'),
-      store.update<string>('pushId', () => 'token'),
+      store.update('pushId', () => 'token'),
       store.get('deviceId'),
       store.get('pushId'),
     ];
@@ -40,12 +40,13 @@ describe('LocalStore order of operations', () => {
   it('runs read, change and write of an update as one step, so updates issued together lose nothing', async () => {
     const backend = new MemoryBackend([30, 20, 10]);
     const { store } = storeOver(backend);
-    const appendTo = (item: string) => store.update<string[]>('zarezi', (list = []) => [...list, item]);
+    const appendTo = (item: string) => store.update('zarezi', (list = []) => [...list, { alu_nome: item }]);
 
     const results = await Promise.all([appendTo('a'), appendTo('b'), store.set('pushId', 'x'), appendTo('c')]);
 
-    expect(results[3]).toEqual(['a', 'b', 'c']);
-    expect(await store.get('zarezi')).toEqual(['a', 'b', 'c']);
+    const nomes = [{ alu_nome: 'a' }, { alu_nome: 'b' }, { alu_nome: 'c' }];
+    expect(results[3]).toEqual(nomes);
+    expect(await store.get('zarezi')).toEqual(nomes);
   });
 
   it('leaves the stored value as it is when the change returns undefined, and resolves with it', async () => {
@@ -86,7 +87,7 @@ describe('LocalStore failures', () => {
           throw new Error('bad change');
         }),
     },
-    { caso: 'the value has no JSON form', fail: (store) => store.set('deviceId', undefined) },
+    { caso: 'the value has no JSON form', fail: (store) => store.set('deviceId', undefined as unknown as string) },
   ];
 
   it.each(failures)('when $caso, only that operation rejects and the queue goes on', async ({ fail }) => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { UnreadableValueError } from './store-backend';
 import { STORE_BACKEND } from './store-backend-token';
-import { StoreKey } from './store-keys';
+import { StoreKey, StoreValues } from './store-keys';
 
 /**
  * Key-value store of JSON values. Callers do not wait for writes before going on,
@@ -19,12 +19,12 @@ export class LocalStore {
     return (this.opening ??= this.backend.open());
   }
 
-  get<T>(key: StoreKey): Promise<T | undefined> {
-    return this.enqueue(() => this.readValue<T>(key));
+  get<K extends StoreKey>(key: K): Promise<StoreValues[K] | undefined> {
+    return this.enqueue(() => this.readValue<StoreValues[K]>(key));
   }
 
   /** The value is turned into JSON now, so changing the object afterwards does not change what is stored. */
-  set(key: StoreKey, value: unknown): Promise<void> {
+  set<K extends StoreKey>(key: K, value: StoreValues[K]): Promise<void> {
     let text: string;
     try {
       text = toJson(value);
@@ -43,9 +43,12 @@ export class LocalStore {
    * When `change` returns undefined the stored value is left as it is (use `remove` to delete).
    * Resolves with the value stored afterwards.
    */
-  update<T>(key: StoreKey, change: (current: T | undefined) => T | undefined): Promise<T | undefined> {
+  update<K extends StoreKey>(
+    key: K,
+    change: (current: StoreValues[K] | undefined) => StoreValues[K] | undefined,
+  ): Promise<StoreValues[K] | undefined> {
     return this.enqueue(async () => {
-      const current = await this.readValue<T>(key);
+      const current = await this.readValue<StoreValues[K]>(key);
       const next = change(current);
       if (next === undefined) return current;
       await this.backend.write(key, toJson(next));

@@ -1,2 +1,13 @@
-/** The only keys the app keeps on the phone. */
-export type StoreKey = 'zarezi' | 'aluno_logado' | 'deviceId' | 'pushId';
+import type { Aluno } from '../records/aluno';
+
+/** The only keys the app keeps on the phone, with the type of what each holds. */
+export interface StoreValues {
+  /** The account list; what is read back is checked by `contasDe`. */
+  zarezi: Aluno[];
+  /** The selected student: a copy of a list entry, plus its caches. */
+  aluno_logado: Aluno;
+  deviceId: string;
+  pushId: string;
+}
+
+export type StoreKey = keyof StoreValues;

@@ -1,11 +1,11 @@
-import { ServerValue } from '../../core/records/aluno';
 import { formatarData } from '../../core/format/datas';
+import { textoOuNulo } from '../../core/format/textos';
 
-/** One absence as "faltas.php" sends it. */
+/** One absence as "faltas.php" sends it; members may hold anything the server put there. */
 export interface Falta {
-  falta_data?: ServerValue;
-  falta_horarios?: ServerValue;
-  falta_motivo?: ServerValue;
+  falta_data?: unknown;
+  falta_horarios?: unknown;
+  falta_motivo?: unknown;
 }
 
 /** One item as the list shows it; an optional line is null when it is not shown. */
@@ -24,8 +24,4 @@ export function linhasDeFaltas(faltas: readonly Falta[]): LinhaFalta[] {
     horarios: textoOuNulo(falta.falta_horarios),
     motivo: textoOuNulo(falta.falta_motivo),
   }));
-}
-
-function textoOuNulo(value: ServerValue | undefined): string | null {
-  return value === null || value === undefined || value === '' ? null : String(value);
 }

@@ -1,82 +1,23 @@
-import { signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FetchImpl } from '../../core/api/api-client';
-import { Aluno } from '../../core/records/aluno';
-import { STORE_BACKEND } from '../../core/store/store-backend-token';
-import { MemoryBackend } from '../../core/store/testing/memory-backend';
-import { NavParams } from '../../shell/navigation/nav-params';
-import { Navigator } from '../../shell/navigation/navigator';
 import { registerIcons } from '../../shell/icons';
+import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
+import { ALUNO_DE_TESTE, abrirTela, linhasDe, textoDe } from '../../../testing/tela';
 import { FaltasPage } from './faltas.page';
 
-const ALUNO: Aluno = {
-  id: 0,
-  alu_id: 12,
-  alu_nome: 'Ana Souza',
-  alu_senha: 's3nha',
-  inst: { uens_cod: '0207', uens_cli_id: 9 },
-  matricula: { mat_turma_id: 31, sturno_serie_id: '5', sturno_turno_id: 2, turma_desc: '5º ano A' },
-};
+const VAZIO = 'Nenhum falta registrada!';
 
-/** What the server does with the one request: answer with a JSON value, a status, a raw body, or fail. */
-type Resposta = { json: unknown } | { status: number } | { corpo: string } | 'sem-conexao';
-
-function responseOf(resposta: Exclude<Resposta, 'sem-conexao'>): Response {
-  const status = 'status' in resposta ? resposta.status : 200;
-  const corpo = 'json' in resposta ? JSON.stringify(resposta.json) : 'corpo' in resposta ? resposta.corpo : '';
-  return { status, text: async () => corpo } as Response;
+function abrir(resposta?: Resposta, cenario: Parameters<typeof abrirTela>[1] = {}) {
+  const escola = new EscolaFalsa();
+  if (resposta) escola.responder('faltas', resposta);
+  else escola.segurar('faltas');
+  return abrirTela(FaltasPage, { escola, ...cenario });
 }
 
-/** Opens the screen with a server that holds its answer until `responder` is called. */
-function abrir({ color, aluno = ALUNO }: { color?: string; aluno?: Aluno | null } = {}) {
-  const backend = new MemoryBackend();
-  if (aluno) backend.values.set('aluno_logado', JSON.stringify(aluno));
-  let responder: (resposta: Resposta) => void = () => undefined;
-  const fetch = vi.fn(
-    (_url: string, _init: RequestInit) =>
-      new Promise<Response>((resolve, reject) => {
-        responder = (resposta) => (resposta === 'sem-conexao' ? reject(new TypeError('Failed to fetch')) : resolve(responseOf(resposta)));
-      }),
-  );
-  const navigator = {
-    claimParams: () => signal<NavParams>(color ? { color } : {}).asReadonly(),
-    pop: vi.fn(async () => undefined),
-    setRoot: vi.fn(async () => undefined),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: STORE_BACKEND, useValue: backend },
-      { provide: FetchImpl, useValue: { fetch } },
-      { provide: Navigator, useValue: navigator },
-    ],
-  });
-  const fixture = TestBed.createComponent(FaltasPage);
-  return { fixture, fetch, navigator, responder: (resposta: Resposta) => responder(resposta) };
-}
-
-const texto = (fixture: ComponentFixture<FaltasPage>) => (fixture.nativeElement as HTMLElement).textContent ?? '';
-const indicador = () => document.querySelector('ion-loading');
-const alerta = () => document.querySelector('ion-alert');
-
-/** A line of an item, with its bold parts marked as **bold**. */
-function linha(element: Element): string {
-  return Array.from(element.childNodes)
-    .map((node) => (node.nodeName === 'B' ? `**${node.textContent}**` : node.textContent))
-    .join('')
-    .trim();
-}
-
-function itens(fixture: ComponentFixture<FaltasPage>): string[][] {
-  return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).map((item) => [
-    item.querySelector('[slot="start"]')?.textContent?.trim() ?? '',
-    ...Array.from(item.querySelectorAll('h2, p')).map(linha),
+/** Each row: its number, then its lines. */
+const itens = (fixture: Awaited<ReturnType<typeof abrir>>['fixture']) =>
+  linhasDe(fixture).map((linhas, i) => [
+    (fixture.nativeElement as HTMLElement).querySelectorAll('ion-item [slot="start"]')[i]?.textContent?.trim() ?? '',
+    ...linhas,
   ]);
-}
-
-afterEach(() => {
-  document.querySelectorAll('ion-loading, ion-alert').forEach((overlay) => overlay.remove());
-  vi.restoreAllMocks();
-});
 
 // As at start-up: icons by name, never fetched.
 beforeAll(registerIcons);
@@ -86,36 +27,30 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('FaltasPage request', () => {
   it('posts "faltas.php" once with the stored values, in the order the server expects', async () => {
-    const { fetch } = abrir();
+    const { escola } = await abrir({ json: [] });
 
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
-
-    expect(fetch).toHaveBeenCalledTimes(1);
-    const [url, init] = fetch.mock.calls[0];
-    expect(url).toMatch(/\/faltas\.php$/);
-    expect(init.method).toBe('POST');
-    expect(init.body).toBe('{"instituicao":"0207","alu_id":12,"senha":"s3nha","turma_id":31,"serie_id":"5","turno_id":2}');
+    expect(escola.pedidos).toEqual([
+      { script: 'faltas', corpo: '{"instituicao":"0207","alu_id":12,"senha":"s3nha","turma_id":31,"serie_id":"5","turno_id":2}' },
+    ]);
   });
 
   it('without a selected student sends nothing, goes back to the list and takes the indicator down', async () => {
-    const { fixture, fetch, navigator } = abrir({ aluno: null });
+    const { fixture, escola, navegacao, overlays } = await abrir({ json: [] }, { aluno: null });
 
-    await vi.waitFor(() => expect(navigator.setRoot).toHaveBeenCalledWith('HomePage'));
-    await vi.waitFor(() => expect(indicador()).toBeNull());
-
-    expect(fetch).not.toHaveBeenCalled();
-    expect(texto(fixture)).not.toContain('Nenhum falta registrada!');
+    expect(navegacao.setRoot).toHaveBeenCalledWith('HomePage');
+    expect(escola.pedidos).toEqual([]);
+    expect(overlays.indicadoresAbertos()).toBe(0);
+    expect(textoDe(fixture)).not.toContain(VAZIO);
   });
 });
 
 describe('FaltasPage list', () => {
   it('numbers the rows from the end and shows the optional lines only when they have text', async () => {
-    const { fixture, fetch, responder } = abrir();
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
-
-    responder({
+    const { fixture, overlays } = await abrir({
       json: [
         { falta_data: '2024-03-05', falta_horarios: '1º e 2º horários', falta_motivo: 'Consulta médica' },
         { falta_data: '2024-02-29', falta_horarios: '5º horário', falta_motivo: null },
@@ -123,7 +58,6 @@ describe('FaltasPage list', () => {
         { falta_data: '2023-11-30', falta_horarios: '', falta_motivo: '' },
       ],
     });
-    await vi.waitFor(() => expect(itens(fixture)).toHaveLength(4));
 
     expect(itens(fixture)).toEqual([
       ['4', '**05/03/24**', 'Horários: **1º e 2º horários**', 'Motivo: **Consulta médica**'],
@@ -131,13 +65,24 @@ describe('FaltasPage list', () => {
       ['2', '**01/12/23**', 'Motivo: **Viagem**'],
       ['1', '**30/11/23**'],
     ]);
-    expect(texto(fixture)).not.toContain('Nenhum falta registrada!');
-    await vi.waitFor(() => expect(indicador()).toBeNull());
+    expect(textoDe(fixture)).not.toContain(VAZIO);
+    expect(overlays.indicadoresAbertos()).toBe(0);
+  });
+
+  it('drops rows that are not objects and shows members of other types as received', async () => {
+    const { fixture } = await abrir({
+      json: [null, 7, { falta_data: 20240305, falta_horarios: { de: 1 }, falta_motivo: 3 }, 'x', { falta_data: '2024-02-30' }],
+    });
+
+    expect(itens(fixture)).toEqual([
+      ['2', '**20240305**', 'Horários: **{"de":1}**', 'Motivo: **3**'],
+      ['1', '**2024-02-30**'],
+    ]);
   });
 });
 
 describe('FaltasPage empty notice', () => {
-  const casos: { caso: string; resposta: Resposta }[] = [
+  it.each<{ caso: string; resposta: Resposta }>([
     { caso: 'an empty list', resposta: { json: [] } },
     { caso: 'no connection', resposta: 'sem-conexao' },
     { caso: 'a server error status', resposta: { status: 500 } },
@@ -145,44 +90,37 @@ describe('FaltasPage empty notice', () => {
     { caso: 'null', resposta: { json: null } },
     { caso: 'a text', resposta: { json: 'texto' } },
     { caso: 'an object without msg', resposta: { json: {} } },
-  ];
+  ])('$caso: the indicator goes and the notice shows, with no alert', async ({ resposta }) => {
+    const { fixture, escola, navegacao, overlays } = await abrir();
+    expect(overlays.loading).toHaveBeenCalledWith();
+    expect(overlays.indicadoresAbertos()).toBe(1);
+    expect(textoDe(fixture)).not.toContain(VAZIO);
 
-  it.each(casos)('$caso: the indicator goes and the notice shows, with no alert', async ({ resposta }) => {
-    const { fixture, fetch, navigator, responder } = abrir();
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
-    await vi.waitFor(() => expect(indicador()).not.toBeNull());
-    expect(indicador()?.textContent?.trim()).toBe('');
-    expect(texto(fixture)).not.toContain('Nenhum falta registrada!');
+    escola.liberar(resposta);
 
-    responder(resposta);
-
-    await vi.waitFor(() => expect(texto(fixture)).toContain('Nenhum falta registrada!'));
-    await vi.waitFor(() => expect(indicador()).toBeNull());
+    await vi.waitFor(() => expect(textoDe(fixture)).toContain(VAZIO));
+    expect(overlays.indicadoresAbertos()).toBe(0);
     expect(itens(fixture)).toEqual([]);
-    expect(alerta()).toBeNull();
-    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(overlays.alert).not.toHaveBeenCalled();
+    expect(navegacao.pop).not.toHaveBeenCalled();
   });
 });
 
 describe('FaltasPage msg answer', () => {
-  it('shows "Atenção!" with the server text over the notice, and "OK" leaves the screen', async () => {
-    const { fixture, fetch, navigator, responder } = abrir();
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+  it('takes the indicator down, shows "Atenção!" with the server text over the notice, and "OK" leaves', async () => {
+    const { fixture, escola, navegacao, overlays } = await abrir();
+    let indicadorNoAlerta = -1;
+    overlays.alert.mockImplementation(async () => {
+      indicadorNoAlerta = overlays.indicadoresAbertos();
+      return undefined;
+    });
 
-    responder({ json: { msg: 'Faltas ainda não lançadas.', extra: [{ falta_data: '2024-03-05' }] } });
+    escola.liberar({ json: { msg: 'Faltas ainda não lançadas.', extra: [{ falta_data: '2024-03-05' }] } });
 
-    await vi.waitFor(() => expect(alerta()?.querySelector('button')).toBeTruthy());
-    const alert = alerta() as HTMLElement;
-    expect(alert.querySelector('.alert-title')?.textContent).toBe('Atenção!');
-    expect(alert.querySelector('.alert-message')?.textContent).toBe('Faltas ainda não lançadas.');
-    const botoes = Array.from(alert.querySelectorAll('button'));
-    expect(botoes.map((botao) => botao.textContent?.trim())).toEqual(['OK']);
-    await vi.waitFor(() => expect(texto(fixture)).toContain('Nenhum falta registrada!'));
-    expect(navigator.pop).not.toHaveBeenCalled();
-
-    botoes[0].click();
-
-    await vi.waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(navegacao.pop).toHaveBeenCalledTimes(1));
+    expect(overlays.alert).toHaveBeenCalledWith({ header: 'Atenção!', message: 'Faltas ainda não lançadas.', button: 'OK' });
+    expect(indicadorNoAlerta).toBe(0);
+    expect(textoDe(fixture)).toContain(VAZIO);
   });
 });
 
@@ -191,10 +129,9 @@ describe('FaltasPage header', () => {
     { caso: 'opened from the grid', color: '#2196F3', fundo: '#2196F3', letra: '#fff' },
     { caso: 'opened from the menu', color: undefined, fundo: '', letra: '' },
   ])('$caso: title "Faltas" and back button "Voltar"', async ({ color, fundo, letra }) => {
-    const { fixture } = abrir({ color });
-    await fixture.whenStable();
+    const { elemento } = await abrir({ json: [] }, { params: color ? { color } : {}, aluno: ALUNO_DE_TESTE });
 
-    const header = (fixture.nativeElement as HTMLElement).querySelector('ion-header') as HTMLElement;
+    const header = elemento.querySelector('ion-header') as HTMLElement;
     const toolbar = header.querySelector('ion-toolbar') as HTMLElement;
     expect(header.querySelector('ion-title')?.textContent?.trim()).toBe('Faltas');
     expect(header.querySelector('ion-back-button')?.getAttribute('text')).toBe('Voltar');

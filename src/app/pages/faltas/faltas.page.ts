@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
-import { ApiClient } from '../../core/api/api-client';
-import { credenciaisSerieTurno, listaDaResposta, msgDaResposta } from '../../core/api/requests';
+import { credenciaisSerieTurno } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
-import { OverlayHandle, Overlays } from '../../shell/screen/overlays';
-import { TelaDeRecurso } from '../../shell/screen/tela-de-recurso';
 import { Falta, linhasDeFaltas } from './falta';
 
 /** The selected student's absences, asked of the school server each time the screen opens. */
@@ -19,9 +17,7 @@ import { Falta, linhasDeFaltas } from './falta';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FaltasPage implements OnInit {
-  private readonly api = inject(ApiClient);
-  private readonly overlays = inject(Overlays);
-  private readonly tela = inject(TelaDeRecurso);
+  private readonly carregamento = inject(Carregamento);
 
   readonly params = injectNavParams();
   readonly aluno = signal<Aluno | null>(null);
@@ -35,28 +31,11 @@ export class FaltasPage implements OnInit {
 
   async carregarFaltas(): Promise<void> {
     this.faltas.set([]);
-    const loading = this.overlays.loading();
-    // Without a readable selection the app has gone back to the list: nothing to load.
-    const aluno = await this.tela.alunoSelecionado().catch(() => null);
-    this.aluno.set(aluno);
-    if (!aluno) {
-      void loading.dismiss();
-      return;
-    }
-    // A failure shows what an empty answer shows; ApiClient has logged it.
-    const answer = await this.api.post<unknown>('faltas', credenciaisSerieTurno(aluno)).catch(() => []);
-    const msg = msgDaResposta(answer);
-    if (msg !== null) {
-      void this.terminar(loading);
-      await this.tela.avisarESair(msg);
-      return;
-    }
-    this.faltas.set(listaDaResposta<Falta>(answer));
-    void this.terminar(loading);
-  }
-
-  private terminar(loading: OverlayHandle): Promise<void> {
+    const resultado = await this.carregamento.carregar<Falta>({ script: 'faltas', corpo: credenciaisSerieTurno });
+    this.aluno.set(resultado?.aluno ?? null);
+    if (!resultado) return;
+    // A failure shows what an empty answer shows.
+    if (resultado.tipo === 'lista') this.faltas.set(resultado.linhas);
     this.loadFinish.set(true);
-    return loading.dismiss();
   }
 }

@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { Aluno } from '../../core/records/aluno';
-import { LocalStore } from '../../core/store/local-store';
+import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { FeatureEntry, MENU_OPCOES, MenuOption, featuresDoAluno } from './feature-list';
 
 /** Builds the feature list of the selected student for the side menu and the dashboard. */
 @Injectable({ providedIn: 'root' })
 export class MenuService {
-  private readonly store = inject(LocalStore);
+  private readonly selecionado = inject(AlunoSelecionado);
   // Replaying the last list: a subscriber that comes after an emission still gets it.
   private readonly pagesSubject = new ReplaySubject<FeatureEntry[]>(1);
   private readonly opcoesSubject = new ReplaySubject<MenuOption[]>(1);
@@ -22,7 +21,7 @@ export class MenuService {
   }
 
   async carregaMenu(): Promise<void> {
-    const aluno = await this.store.get<Aluno>('aluno_logado').catch(() => undefined);
+    const aluno = await this.selecionado.ler().catch(() => undefined);
     if (aluno) {
       this.pages = featuresDoAluno(aluno.alu_iddigital);
       this.pagesSubject.next(this.pages);

@@ -5,6 +5,16 @@ import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular'
 import { injectNavParams } from './inject-nav-params';
 import { NavParams } from './nav-params';
 import { Navigator } from './navigator';
+import { SCREENS, ScreenRegistry } from './registry';
+
+const tela = { load: async () => class {} };
+const TELAS: ScreenRegistry = {
+  HomePage: { ...tela, segment: 'home' },
+  NovoPage: { ...tela, segment: 'novo' },
+  FaltasPage: { ...tela, segment: 'faltas' },
+  ColegioPage: { ...tela, segment: 'colegio' },
+  ConfiguracoesPage: { ...tela, segment: 'configuracoes' },
+};
 
 /**
  * A router that shows one address. Each navigation creates its screen while it runs, as the
@@ -31,6 +41,7 @@ function setUp() {
       { provide: Router, useValue: { get url() { return router.url; }, currentNavigation: () => router.navigation, config: [] } },
       { provide: NavController, useValue: { navigateRoot: navigate, navigateForward: navigate, pop: vi.fn() } },
       { provide: ModalController, useValue: {} },
+      { provide: SCREENS, useValue: TELAS },
     ],
   });
   const navigator = TestBed.inject(Navigator);
@@ -70,6 +81,19 @@ describe('Navigator', () => {
     await navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' });
     expect(created).toHaveLength(2);
     expect(created[0]().cmd).toBe('atualiza_zarezi');
+  });
+
+  it('pushes a screen of an address already in the stack as a new screen on top', async () => {
+    const { navigator, navigate, created } = setUp();
+    await navigator.push('ColegioPage', { color: '#80aaff' });
+    await navigator.push('ConfiguracoesPage');
+    await navigator.push('ColegioPage');
+
+    const urls = navigate.mock.calls.map(([url]) => url);
+    expect(urls[0]).toBe('/colegio');
+    expect(urls[1]).toBe('/configuracoes');
+    expect(urls[2]).toMatch(/^\/colegio;v=\d+$/);
+    expect(created.map((params) => params())).toEqual([{ color: '#80aaff' }, {}, {}]);
   });
 
   it('opens nothing for a screen that is not in the registry yet', async () => {

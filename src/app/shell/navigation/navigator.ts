@@ -2,7 +2,7 @@ import { Injectable, Signal, Type, WritableSignal, inject, signal } from '@angul
 import { Router } from '@angular/router';
 import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
 import { NavParams } from './nav-params';
-import { ScreenName, segmentOf } from './registry';
+import { SCREENS, ScreenName } from './registry';
 
 interface LivePage {
   path: string;
@@ -20,6 +20,7 @@ export class Navigator {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
+  private readonly screens = inject(SCREENS);
 
   private nextKey = 0;
   private readonly pending = new Map<number, { path: string; params: NavParams }>();
@@ -51,11 +52,17 @@ export class Navigator {
     done?.();
   }
 
-  /** Pushes a screen, by name or by component, over the current one. */
-  async push(screen: ScreenName | Type<unknown>, params: NavParams = {}): Promise<void> {
-    const path = typeof screen === 'string' ? this.pathOf(screen) : this.pathOfComponent(screen);
+  /**
+   * Pushes a screen over the current one, always as a new screen: Ionic would otherwise go back
+   * to a screen of the same address already in the stack and drop the screens above it.
+   */
+  async push(screen: ScreenName, params: NavParams = {}): Promise<void> {
+    const path = this.pathOf(screen);
     if (!path) return;
-    await this.navigate(path, params, (state) => this.nav.navigateForward(path, { state }));
+    await this.navigate(path, params, (state) => {
+      const url = this.liveAt(path) ? `${path};v=${state.navKey}` : path;
+      return this.nav.navigateForward(url, { state });
+    });
   }
 
   async pop(): Promise<void> {
@@ -74,7 +81,7 @@ export class Navigator {
     const key = this.router.currentNavigation()?.extras.state?.['navKey'];
     const entry = typeof key === 'number' ? this.pending.get(key) : undefined;
     if (entry) this.pending.delete(key as number);
-    const page: LivePage = { path: entry?.path ?? this.router.url, params: signal(entry?.params ?? {}) };
+    const page: LivePage = { path: entry?.path ?? this.router.url.split(/[;?#]/)[0], params: signal(entry?.params ?? {}) };
     this.live.add(page);
     onDestroy(() => this.live.delete(page));
     return page.params.asReadonly();
@@ -96,13 +103,8 @@ export class Navigator {
   }
 
   private pathOf(screen: ScreenName): string | undefined {
-    const segment = segmentOf(screen);
+    const segment = this.screens[screen]?.segment;
     if (!segment) console.warn(`Tela ainda não disponível: ${screen}`);
     return segment && `/${segment}`;
-  }
-
-  private pathOfComponent(component: Type<unknown>): string | undefined {
-    const route = this.router.config.find((r) => r.component === component);
-    return route?.path === undefined ? undefined : `/${route.path}`;
   }
 }

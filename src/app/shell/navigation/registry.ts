@@ -1,6 +1,6 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
-/** Every screen opened by name; the segment is its address. */
+/** Every feature screen opened by name. */
 export type RegistryName =
   | 'ArquivosPage'
   | 'AvisosPage'
@@ -17,22 +17,19 @@ export type RegistryName =
   | 'NotasPage'
   | 'OcorrenciasPage';
 
-export interface RegistryEntry {
+/** The account road: the list, the add-student screen and the dashboard. */
+export type FixedScreen = 'HomePage' | 'NovoPage' | 'InicioPage';
+
+export type ScreenName = RegistryName | FixedScreen;
+
+export interface ScreenEntry {
+  /** The address segment, lower-case and hyphenated. */
   segment: string;
   load: () => Promise<Type<unknown>>;
 }
 
-/** The screens built so far, each created when first opened. */
-export const SCREEN_REGISTRY: Partial<Record<RegistryName, RegistryEntry>> = {
-  FaltasPage: { segment: 'faltas', load: () => import('../../pages/faltas/faltas.page').then((m) => m.FaltasPage) },
-};
+/** The screens the app has, each created when first opened; a name not there is not built yet. */
+export type ScreenRegistry = Readonly<Partial<Record<ScreenName, ScreenEntry>>>;
 
-/** Screens that are always present: the account road. */
-export const FIXED_SCREENS = { HomePage: 'home', NovoPage: 'novo', InicioPage: 'inicio' } as const;
-
-export type FixedScreen = keyof typeof FIXED_SCREENS;
-export type ScreenName = RegistryName | FixedScreen;
-
-export function segmentOf(screen: ScreenName): string | undefined {
-  return screen in FIXED_SCREENS ? FIXED_SCREENS[screen as FixedScreen] : SCREEN_REGISTRY[screen as RegistryName]?.segment;
-}
+/** Given by the app's root, so the shell opens screens without importing them. */
+export const SCREENS = new InjectionToken<ScreenRegistry>('SCREENS');

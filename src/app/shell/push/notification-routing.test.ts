@@ -110,7 +110,7 @@ describe('opened notifications', () => {
     expect(pushed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(pushed).toEqual(['FaltasPage']);
-    expect((await store.get<Aluno>('aluno_logado'))?.alu_nome).toBe('Bruno');
+    expect((await store.get('aluno_logado'))?.alu_nome).toBe('Bruno');
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('opened notifications', () => {
     await open(push, data);
     expect(roots).toEqual([{ screen: 'HomePage', cmd: 'atualiza_zarezi' }]);
     expect(pushed).toEqual(expectedPushes);
-    expect((await store.get<Aluno>('aluno_logado'))?.alu_nome).toBe(expectedName);
+    expect((await store.get('aluno_logado'))?.alu_nome).toBe(expectedName);
   });
 
   it('only logs a notification without additional data', async () => {

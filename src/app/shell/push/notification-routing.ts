@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Aluno, isObject, sameServerValue } from '../../core/records/aluno';
+import { Aluno, ServerValue, isObject, mesmoAluno } from '../../core/records/aluno';
+import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { Contas } from '../../core/store/contas';
-import { LocalStore } from '../../core/store/local-store';
 import { Navigator } from '../navigation/navigator';
 import { OpenedNotification } from '../../platform/push/push-service';
 import { telaDoTipo } from './tela-do-tipo';
@@ -11,13 +11,13 @@ export const ESPERA_TELA_MS = 500;
 
 interface DadosNotificacao {
   tipo?: unknown;
-  aluno?: { alu_id?: unknown; uens_cod?: unknown };
+  aluno?: { alu_id?: ServerValue; uens_cod?: ServerValue };
 }
 
 /** Opens the screen of an opened notification, for the student it is about. */
 @Injectable({ providedIn: 'root' })
 export class NotificationRouting {
-  private readonly store = inject(LocalStore);
+  private readonly selecionado = inject(AlunoSelecionado);
   private readonly contas = inject(Contas);
   private readonly navigator = inject(Navigator);
 
@@ -47,15 +47,14 @@ export class NotificationRouting {
   /** Writes the selection the notification asks for; resolves with whether a student is selected then. */
   private async selecionar(contas: Aluno[], aluno: DadosNotificacao['aluno']): Promise<boolean> {
     if (isObject(aluno)) {
-      const alvos = contas.filter(
-        (conta) => sameServerValue(conta.alu_id, aluno.alu_id) && sameServerValue(conta.inst?.uens_cod, aluno.uens_cod),
-      );
-      for (const alvo of alvos) void this.store.set('aluno_logado', alvo);
+      const nomeado: Aluno = { alu_id: aluno.alu_id, inst: { uens_cod: aluno.uens_cod } };
+      const alvos = contas.filter((conta) => mesmoAluno(conta, nomeado));
+      for (const alvo of alvos) void this.selecionado.selecionar(alvo);
       if (alvos.length > 0) return true;
-    } else if (!(await this.store.get('aluno_logado')) && contas.length > 0) {
-      void this.store.set('aluno_logado', contas[0]);
+    } else if (!(await this.selecionado.ler()) && contas.length > 0) {
+      void this.selecionado.selecionar(contas[0]);
       return true;
     }
-    return (await this.store.get('aluno_logado')) !== undefined;
+    return (await this.selecionado.ler()) !== undefined;
   }
 }

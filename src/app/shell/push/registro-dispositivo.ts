@@ -33,10 +33,16 @@ export class RegistroDispositivo {
     }
   }
 
+  /** Registers only while this device has no stored id yet. */
+  async registrarSeNovo(aluno: Aluno): Promise<void> {
+    const deviceId = await this.store.get('deviceId').catch(() => undefined);
+    if (!deviceId) await this.registrarDispositivo(aluno);
+  }
+
   /** Resolves true when the server accepted (any 2xx); the student may then leave the phone. */
   async deregistrar(aluno: Aluno): Promise<boolean> {
     try {
-      const deviceId = (await this.store.get<string>('deviceId')) ?? null;
+      const deviceId = (await this.store.get('deviceId')) ?? null;
       await this.api.postStatus('registrarDevice', { ...identificacaoEscola(aluno), deviceId, cmd: 'deregistrar' });
       return true;
     } catch {

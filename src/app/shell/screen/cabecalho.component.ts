@@ -3,7 +3,8 @@ import { IonBackButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular'
 
 /**
  * The header bar of a pushed screen: its title and the back button, tinted with the feature
- * colour when the screen was opened from the dashboard grid.
+ * colour when the screen was opened from the dashboard grid. Buttons marked `fim` go to the end
+ * of the bar; any other content (a second toolbar, a segment bar) goes below it.
  */
 @Component({
   selector: 'ion-header[appCabecalho]',
@@ -12,19 +13,29 @@ import { IonBackButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular'
   host: { '[class.colorido]': '!!color()' },
   template: `
     <ion-toolbar [style.--background]="color()" [style.--color]="color() ? '#fff' : null">
-      <ion-buttons slot="start">
-        <ion-back-button text="Voltar" icon="arrow-back" defaultHref="/inicio" />
-      </ion-buttons>
+      @if (voltar()) {
+        <ion-buttons slot="start">
+          <ion-back-button text="Voltar" icon="arrow-back" defaultHref="/inicio" />
+        </ion-buttons>
+      }
       <ion-title>{{ titulo() }}</ion-title>
+      <ion-buttons slot="end">
+        <ng-content select="[fim]" />
+      </ion-buttons>
     </ion-toolbar>
+    <ng-content />
   `,
   styles: `
-    :host(.colorido) ion-back-button {
+    :host(.colorido) ion-back-button,
+    :host(.colorido) ion-toolbar ion-buttons[slot='end'] {
       --color: #fff;
+      color: #fff;
     }
   `,
 })
 export class CabecalhoComponent {
   readonly titulo = input.required<string>();
   readonly color = input<string | undefined>();
+  /** Off for a screen shown as a modal, which closes through its own button. */
+  readonly voltar = input(true);
 }

@@ -40,12 +40,16 @@ function handleFor(created: Promise<Dismissable>): OverlayHandle {
   };
 }
 
-export interface AlertaSimples {
+export interface BotaoDeAlerta {
+  text: string;
+  role?: string;
+}
+
+export type Alerta = {
   header: string;
   subHeader?: string;
   message?: string;
-  button: string;
-}
+} & ({ button: string } | { buttons: BotaoDeAlerta[] });
 
 /** The overlays of every screen, wrapped once. */
 @Injectable({ providedIn: 'root' })
@@ -74,10 +78,11 @@ export class Overlays {
   }
 
   /**
-   * An alert with one button; resolves when it has closed. Take the screen's indicator down
-   * first: the alert then waits for it to be gone.
+   * An alert with one button, or several with their roles; resolves when it has closed, with the
+   * role it closed with ("backdrop" for a tap beside it). Take the screen's indicator down first:
+   * the alert then waits for it to be gone.
    */
-  async alert(options: AlertaSimples): Promise<void> {
+  async alert(options: Alerta): Promise<string | undefined> {
     // Ionic shows the page to assistive technology again only when the last open overlay starts
     // closing: an alert closed while an indicator is still closing would leave the page hidden.
     await Promise.all(this.closing);
@@ -85,10 +90,10 @@ export class Overlays {
       header: options.header,
       subHeader: options.subHeader,
       message: options.message,
-      buttons: [options.button],
+      buttons: 'button' in options ? [options.button] : options.buttons,
     });
     await alert.present();
-    await alert.onDidDismiss();
+    return (await alert.onDidDismiss()).role;
   }
 
   /** An action sheet; resolves with the role of the button that closed it. */

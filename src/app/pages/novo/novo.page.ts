@@ -22,7 +22,7 @@ import { isApiFailure } from '../../core/api/api-failure';
 import { Aluno, LoginAnswer, alunoDaResposta } from '../../core/records/aluno';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { Contas } from '../../core/store/contas';
-import { LocalStore } from '../../core/store/local-store';
+import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { Navigator } from '../../shell/navigation/navigator';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
@@ -57,7 +57,7 @@ import { enderecoRecuperarSenha, faltaPreencher, pedidoDeLogin } from './formula
 export class NovoPage {
   private readonly api = inject(ApiClient);
   private readonly contas = inject(Contas);
-  private readonly store = inject(LocalStore);
+  private readonly selecionado = inject(AlunoSelecionado);
   private readonly navigator = inject(Navigator);
   private readonly overlays = inject(Overlays);
   private readonly registro = inject(RegistroDispositivo);
@@ -102,7 +102,7 @@ export class NovoPage {
   private async guardar(aluno: Aluno): Promise<void> {
     const conta = await this.contas.adicionar(aluno);
     void this.registro.registrarDispositivo(conta);
-    void this.store.set('aluno_logado', conta);
+    void this.selecionado.selecionar(conta);
     await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' });
   }
 

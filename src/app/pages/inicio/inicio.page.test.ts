@@ -1,34 +1,14 @@
-import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FetchImpl } from '../../core/api/api-client';
 import { Aluno } from '../../core/records/aluno';
-import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
 import { LocalStore } from '../../core/store/local-store';
-import { STORE_BACKEND } from '../../core/store/store-backend-token';
-import { StoreKey } from '../../core/store/store-keys';
-import { MemoryBackend } from '../../core/store/testing/memory-backend';
+import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
+import { prepararTela } from '../../../testing/tela';
 import { Device } from '../../platform/device';
 import { NetworkStatus } from '../../platform/network';
 import { MenuService } from '../../shell/menu/menu.service';
-import { NavParams } from '../../shell/navigation/nav-params';
-import { Navigator } from '../../shell/navigation/navigator';
 import { registerIcons } from '../../shell/icons';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
 import { InicioPage } from './inicio.page';
-
-const SETTINGS: AppSettings = {
-  serverBase: 'https://escola.test',
-  pushAppId: 'app-id',
-  pushSenderId: '123',
-  analyticsTrackingId: 'UA-1',
-  portalBase: 'https://portal.test/',
-  photoBase: 'https://fotos.test/',
-  avatarBase: 'https://avatares.test/',
-  schoolSiteBase: 'https://site.test/',
-  supportEmail: 'suporte@site.test',
-  storeLink: 'https://loja.test/app',
-  mapsSearchBase: 'https://mapas.test/',
-};
 
 const AURORA = { uens_cod: '0207', uens_cli_id: 9, uens_fantasia: 'Colégio Aurora', uens_tipo: 'M' };
 
@@ -61,8 +41,6 @@ const { aluno: alunoNoServidor, ...anexos } = BRUNO_NO_SERVIDOR;
 /** The stored record: the server's student with its school, enrolment and year, under Bruno's id. */
 const BRUNO_SINCRONIZADO: Aluno = { ...alunoNoServidor, ...anexos, id: 1 };
 
-type Resposta = { json: unknown } | 'sem-conexao';
-
 function adiada<T>() {
   let resolver: (value: T) => void = () => undefined;
   const promessa = new Promise<T>((resolve) => (resolver = resolve));
@@ -79,20 +57,11 @@ interface Cenario {
 }
 
 function preparar({ selecionado = BRUNO, comAluno = true, respostas = {}, isPhone = false, deviceId }: Cenario = {}) {
-  const backend = new MemoryBackend();
-  backend.values.set('zarezi', JSON.stringify(CONTAS));
-  backend.values.set('aluno_logado', JSON.stringify(selecionado));
-  if (deviceId) backend.values.set('deviceId', JSON.stringify(deviceId));
-
-  const pedidos: { script: string; corpo: string }[] = [];
-  const fetch = vi.fn(async (url: string, init: RequestInit) => {
-    const script = url.slice(`${SETTINGS.serverBase}/`.length).replace(/\.php$/, '');
-    pedidos.push({ script, corpo: String(init.body) });
-    const resposta = await respostas[script as keyof typeof respostas];
-    if (resposta === undefined || resposta === 'sem-conexao') throw new TypeError('Failed to fetch');
-    return { status: 200, text: async () => JSON.stringify(resposta.json) } as Response;
-  });
-
+  const escola = new EscolaFalsa();
+  for (const [script, resposta] of Object.entries(respostas)) {
+    if (resposta instanceof Promise) escola.responderQuando(script, resposta);
+    else if (resposta) escola.responder(script, resposta);
+  }
   const rede = {
     ouvinte: (_conectado: boolean): void => undefined,
     parar: vi.fn(),
@@ -103,28 +72,29 @@ function preparar({ selecionado = BRUNO, comAluno = true, respostas = {}, isPhon
       return rede.parar;
     }),
   };
-  const navigator = {
-    claimParams: () => signal<NavParams>(comAluno ? { aluno: selecionado } : {}).asReadonly(),
-    push: vi.fn(async () => undefined),
-  };
-  const registro = { registrarDispositivo: vi.fn(async () => undefined) };
-
-  TestBed.configureTestingModule({
+  const ambiente = prepararTela({
+    aluno: selecionado,
+    zarezi: CONTAS,
+    deviceId,
+    escola,
+    params: comAluno ? { aluno: selecionado } : {},
     providers: [
-      { provide: STORE_BACKEND, useValue: backend },
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      { provide: FetchImpl, useValue: { fetch } },
       { provide: NetworkStatus, useValue: rede },
-      { provide: Navigator, useValue: navigator },
       { provide: Device, useValue: { isPhone } },
-      { provide: RegistroDispositivo, useValue: registro },
     ],
   });
-  const guardado = (key: StoreKey): unknown => {
-    const texto = backend.values.get(key);
-    return texto === undefined ? undefined : JSON.parse(texto);
+  // The toast is shown for real: the tests read it from the page.
+  ambiente.overlays.toast.mockRestore();
+  const registro = TestBed.inject(RegistroDispositivo);
+  vi.spyOn(registro, 'registrarDispositivo').mockResolvedValue();
+  return {
+    ...ambiente,
+    pedidos: escola.pedidos,
+    rede,
+    navigator: ambiente.navegacao,
+    registro: registro as RegistroDispositivo & { registrarDispositivo: ReturnType<typeof vi.fn> },
+    abrir: () => ambiente.criar(InicioPage),
   };
-  return { backend, guardado, pedidos, rede, navigator, registro, abrir: () => TestBed.createComponent(InicioPage) };
 }
 
 async function aberto(cenario: Cenario = {}) {

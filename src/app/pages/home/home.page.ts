@@ -17,6 +17,7 @@ import {
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, avatarUrl } from '../../core/settings/app-settings';
 import { Contas } from '../../core/store/contas';
+import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { LocalStore } from '../../core/store/local-store';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
@@ -51,6 +52,7 @@ import { ToqueOuPressao } from './toque-ou-pressao.directive';
 })
 export class HomePage implements ViewWillEnter {
   private readonly store = inject(LocalStore);
+  private readonly selecionado = inject(AlunoSelecionado);
   private readonly contas = inject(Contas);
   private readonly navigator = inject(Navigator);
   private readonly overlays = inject(Overlays);
@@ -88,11 +90,11 @@ export class HomePage implements ViewWillEnter {
     }
     void this.navigator.push('NovoPage');
     // Coming back from the add-student screen then selects nothing.
-    void this.store.remove('aluno_logado');
+    void this.selecionado.esquecer();
   }
 
   async selecionaAluno(aluno: Aluno): Promise<void> {
-    void this.store.set('aluno_logado', aluno);
+    void this.selecionado.selecionar(aluno);
     await this.navigator.setRoot('InicioPage', { aluno });
   }
 
@@ -125,9 +127,9 @@ export class HomePage implements ViewWillEnter {
     const { cmd } = this.params();
     await this.carregarZarezi();
     if (this.zarezi().length === 0) return;
-    const selecionado = await this.store.get<Aluno>('aluno_logado');
+    const selecionado = await this.selecionado.ler();
     if (!selecionado || mostra !== this.mostras) return;
-    if (cmd === 'sair') void this.store.remove('aluno_logado');
+    if (cmd === 'sair') void this.selecionado.esquecer();
     else await this.selecionaAluno(selecionado);
   }
 }

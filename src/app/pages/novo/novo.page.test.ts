@@ -11,7 +11,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { registerIcons } from '../../shell/icons';
 import { Navigator } from '../../shell/navigation/navigator';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
-import { spyOverlays } from '../../shell/screen/testing/overlays-spies';
+import { spyOverlays } from '../../../testing/overlays';
 import { NovoPage } from './novo.page';
 
 const settings: AppSettings = { ...environment, serverBase: 'https://escola.test/api', portalBase: 'https://portal.test/' };

@@ -13,12 +13,10 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { ApiClient } from '../../core/api/api-client';
-import { credenciais, identificacaoEscola } from '../../core/api/requests';
-import { Aluno, AnoLetivo, Instituicao, LoginAnswer, Matricula, alunoDaResposta, isObject } from '../../core/records/aluno';
+import { Aluno, AnoLetivo, Instituicao, Matricula } from '../../core/records/aluno';
 import { APP_SETTINGS, fotoUrl, logoUrl } from '../../core/settings/app-settings';
-import { Contas } from '../../core/store/contas';
-import { LocalStore } from '../../core/store/local-store';
+import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
+import { Ressincronizacao } from '../../core/store/ressincronizacao';
 import { Device } from '../../platform/device';
 import { NetworkStatus } from '../../platform/network';
 import { FeatureEntry } from '../../shell/menu/feature-list';
@@ -32,7 +30,6 @@ import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
 import { OfflineBanner } from '../../shell/screen/offline-banner.component';
 import { Overlays } from '../../shell/screen/overlays';
 import { notaDisciplinar } from './nota-disciplinar';
-import { aindaSelecionado } from './selecao';
 
 const LOGO_DO_APP = 'assets/icon/icon.png';
 
@@ -59,9 +56,8 @@ const LOGO_DO_APP = 'assets/icon/icon.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InicioPage implements OnInit {
-  private readonly store = inject(LocalStore);
-  private readonly contas = inject(Contas);
-  private readonly api = inject(ApiClient);
+  private readonly selecionado = inject(AlunoSelecionado);
+  private readonly sync = inject(Ressincronizacao);
   private readonly menu = inject(MenuService);
   private readonly navigator = inject(Navigator);
   private readonly overlays = inject(Overlays);
@@ -108,7 +104,7 @@ export class InicioPage implements OnInit {
   }
 
   private async carregar(): Promise<void> {
-    const aluno = await this.store.get<Aluno>('aluno_logado').catch(() => undefined);
+    const aluno = await this.selecionado.ler().catch(() => undefined);
     if (!aluno) return;
     this.aluno.set(aluno);
     this.inst.set(aluno.inst ?? {});
@@ -121,38 +117,15 @@ export class InicioPage implements OnInit {
 
   /** Logs the access and, when the server allows it, refreshes the stored record. */
   private async sincronizar(aluno: Aluno): Promise<void> {
-    if (this.device.isPhone) void this.registrarSeNovo(aluno);
-    const acesso = await this.api.post<unknown>('logAcesso', identificacaoEscola(aluno)).catch(() => null);
-    if (!isObject(acesso) || acesso['status'] !== 'ok') return;
+    if (this.device.isPhone) void this.registro.registrarSeNovo(aluno);
+    if (!(await this.sync.registrarAcesso(aluno))) return;
 
     const toast = this.overlays.toast('Sincronizando informações...', 3000);
-    const resposta = await this.api.post<LoginAnswer>('aluno', credenciais(aluno)).catch(() => null);
-    const novo = resposta && alunoDaResposta(resposta);
+    const registro = await this.sync.atualizarRegistro(aluno);
     // Without a record the toast goes by itself.
-    if (!novo) return;
-
-    const registro: Aluno = { ...novo, id: aluno.id };
+    if (!registro) return;
     this.aluno.set(registro);
     this.logo_url.set(logoUrl(this.settings, aluno.inst?.uens_cod));
-    await this.guardar(aluno, registro).catch(() => console.warn('Falha ao guardar o aluno sincronizado'));
     await toast.dismiss();
-  }
-
-  /** Stores the refreshed record only while the selection is still the student it was fetched for. */
-  private async guardar(anotado: Aluno, registro: Aluno): Promise<void> {
-    const id = anotado.id;
-    // Without an id there is no entry of the list to put it in.
-    if (typeof id !== 'number') return;
-    let selecionado = false;
-    await this.store.update<Aluno>('aluno_logado', (atual) => {
-      selecionado = aindaSelecionado(atual, anotado);
-      return selecionado ? registro : undefined;
-    });
-    if (selecionado) await this.contas.substituir(id, registro);
-  }
-
-  private async registrarSeNovo(aluno: Aluno): Promise<void> {
-    const deviceId = await this.store.get<string>('deviceId').catch(() => undefined);
-    if (!deviceId) void this.registro.registrarDispositivo(aluno);
   }
 }

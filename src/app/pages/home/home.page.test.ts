@@ -11,7 +11,7 @@ import { MemoryBackend } from '../../core/store/testing/memory-backend';
 import { registerIcons } from '../../shell/icons';
 import { NavParams } from '../../shell/navigation/nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
-import { spyOverlays } from '../../shell/screen/testing/overlays-spies';
+import { spyOverlays } from '../../../testing/overlays';
 import { HomePage } from './home.page';
 import { PRESSAO_LONGA_MS } from './toque-ou-pressao.directive';
 
@@ -66,7 +66,7 @@ async function abrir({ zarezi, logado, params = {}, servidor = async () => new R
   }
   const linhas = () => [...tela.querySelectorAll('ion-item')] as HTMLElement[];
   const nomes = () => linhas().map((linha) => linha.querySelector('h2')?.textContent?.trim());
-  const ids = async () => ((await store.get<Aluno[]>('zarezi')) ?? []).map((conta) => conta.id);
+  const ids = async () => ((await store.get('zarezi')) ?? []).map((conta) => conta.id);
 
   return { fixture, page, tela, mostrar, linhas, nomes, ids, store, navParams, rede, alert, loading, indicador, actionSheet, setRoot, push };
 }

@@ -1,0 +1,92 @@
+import { Type } from '@angular/core';
+import { registerIcons } from '../shell/icons';
+import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
+import { Cenario, abrirTela } from '../../testing/tela';
+import { FaltasPage } from './faltas/faltas.page';
+
+/** A feature screen as this table opens it: the scripts it asks and the members its rows have. */
+interface TelaNaTabela {
+  tela: Type<unknown>;
+  scripts: string[];
+  campos: string[];
+  cenario?: Cenario;
+}
+
+/** Every feature screen, one line each. */
+const TELAS: Record<string, TelaNaTabela> = {
+  FaltasPage: { tela: FaltasPage, scripts: ['faltas'], campos: ['falta_data', 'falta_horarios', 'falta_motivo'] },
+};
+
+const comTodos = (campos: string[], valor: unknown) => Object.fromEntries(campos.map((campo) => [campo, valor]));
+
+/** Answers a school server should never give, and does. */
+const RESPOSTAS: { caso: string; resposta: (campos: string[]) => Resposta }[] = [
+  { caso: 'not JSON', resposta: () => ({ corpo: '<html>Erro interno</html>' }) },
+  { caso: 'status 500', resposta: () => ({ status: 500 }) },
+  { caso: 'status 404 with a JSON body', resposta: () => ({ status: 404, json: { msg: 'não encontrado' } }) },
+  { caso: 'no connection', resposta: () => 'sem-conexao' },
+  { caso: 'null', resposta: () => ({ json: null }) },
+  { caso: '{}', resposta: () => ({ json: {} }) },
+  { caso: '"ok"', resposta: () => ({ json: 'ok' }) },
+  { caso: '42', resposta: () => ({ json: 42 }) },
+  { caso: '[null, null]', resposta: () => ({ json: [null, null] }) },
+  { caso: '[{}, {}]', resposta: () => ({ json: [{}, {}] }) },
+  { caso: '{"msg": null}', resposta: () => ({ json: { msg: null } }) },
+  { caso: '{"msg": 123}', resposta: () => ({ json: { msg: 123 } }) },
+  {
+    caso: 'members of wrong types',
+    resposta: (campos) => ({ json: [comTodos(campos, { a: 1 }), comTodos(campos, 7), comTodos(campos, [1, 'x']), comTodos(campos, true)] }),
+  },
+  { caso: 'unreadable dates', resposta: (campos) => ({ json: [comTodos(campos, '2024-13-45'), comTodos(campos, 'ontem'), comTodos(campos, '')] }) },
+];
+
+beforeAll(registerIcons);
+
+let erros: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Angular reports an uncaught error of a screen through console.error.
+  erros = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function abrir({ tela, scripts, cenario }: TelaNaTabela, resposta: Resposta | 'lenta') {
+  const escola = new EscolaFalsa();
+  for (const script of scripts) {
+    if (resposta === 'lenta') escola.segurar(script);
+    else escola.responder(script, resposta);
+  }
+  const aberta = await abrirTela(tela, { ...cenario, escola });
+  return { ...aberta, escola };
+}
+
+/** Usable: its notice or rows show, or the alert was shown and "OK" went back. */
+function utilizavel(aberta: Awaited<ReturnType<typeof abrir>>): boolean {
+  const conteudo = aberta.elemento.querySelector('ion-content');
+  const mostra = (conteudo?.textContent ?? '').trim() !== '' || (conteudo?.querySelector('ion-item, ion-card, app-empty-notice') ?? null) !== null;
+  const saiu = aberta.overlays.alert.mock.calls.length > 0 && aberta.navegacao.pop.mock.calls.length > 0;
+  return mostra || saiu;
+}
+
+describe.each(Object.entries(TELAS))('%s with a malformed answer', (_nome, tela) => {
+  it.each(RESPOSTAS)('$caso: no uncaught error, no indicator left up, the screen usable', async ({ resposta }) => {
+    const aberta = await abrir(tela, resposta(tela.campos));
+    await aberta.fixture.whenStable();
+
+    expect(erros).not.toHaveBeenCalled();
+    expect(aberta.overlays.indicadoresAbertos()).toBe(0);
+    expect(utilizavel(aberta)).toBe(true);
+  });
+
+  it('a slow answer keeps the indicator up until it comes, then settles the same way', async () => {
+    const aberta = await abrir(tela, 'lenta');
+    expect(aberta.overlays.indicadoresAbertos()).toBe(1);
+
+    while (aberta.escola.segurados() > 0) aberta.escola.liberar({ json: [] });
+    await aberta.fixture.whenStable();
+
+    expect(erros).not.toHaveBeenCalled();
+    expect(aberta.overlays.indicadoresAbertos()).toBe(0);
+    expect(utilizavel(aberta)).toBe(true);
+  });
+});

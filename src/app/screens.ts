@@ -1,0 +1,9 @@
+import { ScreenRegistry } from './shell/navigation/registry';
+
+/** Every screen of the app by name, with its address segment; each is loaded when first opened. */
+export const APP_SCREENS: ScreenRegistry = {
+  HomePage: { segment: 'home', load: () => import('./pages/home/home.page').then((m) => m.HomePage) },
+  NovoPage: { segment: 'novo', load: () => import('./pages/novo/novo.page').then((m) => m.NovoPage) },
+  InicioPage: { segment: 'inicio', load: () => import('./pages/inicio/inicio.page').then((m) => m.InicioPage) },
+  FaltasPage: { segment: 'faltas', load: () => import('./pages/faltas/faltas.page').then((m) => m.FaltasPage) },
+};

@@ -1,0 +1,158 @@
+import { Injectable, PendingTasks, inject } from '@angular/core';
+import { ApiClient } from '../../core/api/api-client';
+import { ApiFailure, isApiFailure } from '../../core/api/api-failure';
+import { msgDaResposta } from '../../core/api/requests';
+import { Aluno, isObject } from '../../core/records/aluno';
+import { AlunoSelecionado, CacheKey } from '../../core/store/aluno-selecionado';
+import { Navigator } from '../navigation/navigator';
+import { OverlayHandle, Overlays } from './overlays';
+
+/** A row as a screen's row builder receives it: always an object, whatever its members hold. */
+export type Linha = Record<string, unknown>;
+
+/** What one request of a feature screen came to, for the page to turn into its state. */
+export type Resultado<T = Linha> =
+  /** A list answer (rows that are not objects are dropped), or the rows of a present cache. */
+  | { tipo: 'lista'; aluno: Aluno; linhas: T[]; doCache: boolean }
+  /** An object carrying `msg`; with the default handling the alert is already on its way. */
+  | { tipo: 'msg'; aluno: Aluno; msg: string }
+  /** Any other JSON answer: an object without `msg`, a number, a text, null. */
+  | { tipo: 'outro'; aluno: Aluno; resposta: unknown }
+  /** No answer (no connection, an error status, a body that is not JSON), or a `msg` taken as a failure. */
+  | { tipo: 'falha'; aluno: Aluno; falha?: ApiFailure };
+
+export interface Pedido {
+  /** The script's name without ".php". */
+  script: string;
+  corpo: (aluno: Aluno) => object;
+  /**
+   * Cache-first: while the selected record holds this field as a list nothing is sent; a list
+   * answer is stored there for the student it was asked for.
+   */
+  cache?: CacheKey;
+  /**
+   * What an answer carrying `msg` does: by default the alert "Atenção!" whose "OK" leaves the screen;
+   * 'falha' counts it as a failure, with no alert; 'tela' hands it to the screen.
+   */
+  msg?: 'alerta' | 'falha' | 'tela';
+}
+
+/** The requests of one opening of a screen, under one loading indicator. */
+export class Carga {
+  private terminada = false;
+
+  constructor(
+    readonly aluno: Aluno,
+    private readonly indicador: OverlayHandle | null,
+    private readonly fimDaTarefa: () => void,
+    private readonly executar: <T>(carga: Carga, pedido: Pedido) => Promise<Resultado<T>>,
+  ) {}
+
+  /** Posts one request; a `msg` answer with the default handling takes the indicator down first. */
+  pedir<T = Linha>(pedido: Pedido): Promise<Resultado<T>> {
+    return this.executar<T>(this, pedido);
+  }
+
+  /** Takes the indicator down; later calls do nothing. */
+  terminar(): Promise<void> {
+    if (this.terminada) return Promise.resolve();
+    this.terminada = true;
+    const fechado = this.indicador?.dismiss() ?? Promise.resolve();
+    void fechado.finally(this.fimDaTarefa);
+    return fechado;
+  }
+}
+
+/**
+ * The load routine every feature screen shares: indicator up, the selected student (none: the list
+ * becomes the root), the request, the "Atenção!" alert of a `msg` answer, the indicator down before
+ * any alert, and a typed result.
+ */
+@Injectable({ providedIn: 'root' })
+export class Carregamento {
+  private readonly api = inject(ApiClient);
+  private readonly selecionado = inject(AlunoSelecionado);
+  private readonly navigator = inject(Navigator);
+  private readonly overlays = inject(Overlays);
+  // The app counts as busy (whenStable) while a screen loads.
+  private readonly tarefas = inject(PendingTasks);
+
+  /** One request under its own indicator; null when there is no selected student. */
+  async carregar<T = Linha>(pedido: Pedido, opcoes: { indicador?: boolean } = {}): Promise<Resultado<T> | null> {
+    // A cache hit puts no indicator up.
+    const aluno = pedido.cache ? await this.lerSelecionado() : undefined;
+    const doCache = aluno && daCache<T>(aluno, pedido);
+    if (doCache) return doCache;
+    const carga = await this.iniciar(opcoes);
+    if (!carga) return null;
+    try {
+      return await carga.pedir<T>(pedido);
+    } finally {
+      void carga.terminar();
+    }
+  }
+
+  /**
+   * Puts the indicator up and reads the selection, for a screen whose opening makes several
+   * requests under one indicator; null (indicator down, the list made root) without a student.
+   */
+  async iniciar({ indicador = true }: { indicador?: boolean } = {}): Promise<Carga | null> {
+    const fimDaTarefa = this.tarefas.add();
+    const handle = indicador ? this.overlays.loading() : null;
+    const aluno = await this.lerSelecionado();
+    if (!aluno) {
+      void handle?.dismiss();
+      await this.navigator.setRoot('HomePage').finally(fimDaTarefa);
+      return null;
+    }
+    return new Carga(aluno, handle, fimDaTarefa, (carga, pedido) => this.executar(carga, pedido));
+  }
+
+  /** The alert "Atenção!" with the server's text; "OK" leaves the screen. */
+  async avisarESair(msg: string): Promise<void> {
+    await this.overlays.alert({ header: 'Atenção!', message: msg, button: 'OK' });
+    await this.navigator.pop();
+  }
+
+  /** A selection that cannot be read is no selection: the screen could show nothing of it. */
+  private lerSelecionado(): Promise<Aluno | undefined> {
+    return this.selecionado.ler().catch((error: unknown) => {
+      console.warn('Aluno selecionado ilegível', error instanceof Error ? error.message : '');
+      return undefined;
+    });
+  }
+
+  private async executar<T>(carga: Carga, pedido: Pedido): Promise<Resultado<T>> {
+    const { aluno } = carga;
+    const doCache = daCache<T>(aluno, pedido);
+    if (doCache) return doCache;
+    let resposta: unknown;
+    try {
+      resposta = await this.api.post<unknown>(pedido.script, pedido.corpo(aluno));
+    } catch (error) {
+      // ApiClient has logged it.
+      if (isApiFailure(error)) return { tipo: 'falha', aluno, falha: error };
+      throw error;
+    }
+    if (Array.isArray(resposta)) {
+      const linhas = resposta.filter(isObject) as T[];
+      if (pedido.cache) void this.selecionado.guardarCaches(aluno, { [pedido.cache]: linhas }).catch(() => false);
+      return { tipo: 'lista', aluno, linhas, doCache: false };
+    }
+    const msg = msgDaResposta(resposta);
+    if (msg === null) return { tipo: 'outro', aluno, resposta };
+    const tratamento = pedido.msg ?? 'alerta';
+    if (tratamento === 'falha') return { tipo: 'falha', aluno };
+    if (tratamento === 'alerta') {
+      await carga.terminar();
+      void this.avisarESair(msg);
+    }
+    return { tipo: 'msg', aluno, msg };
+  }
+}
+
+/** The rows of the cache the request names, when the selected record holds it as a list. */
+function daCache<T>(aluno: Aluno, { cache }: Pedido): Resultado<T> | null {
+  const valor = cache ? aluno[cache] : undefined;
+  return Array.isArray(valor) ? { tipo: 'lista', aluno, linhas: valor.filter(isObject) as T[], doCache: true } : null;
+}

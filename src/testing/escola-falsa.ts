@@ -1,0 +1,107 @@
+/** How the stand-in school server answers one request. */
+export type Resposta =
+  /** Status 200 (or the given one) with this value as JSON. */
+  | { json: unknown; status?: number }
+  /** An error status with an empty body. */
+  | { status: number }
+  /** Status 200 with a body that is not JSON. */
+  | { corpo: string }
+  /** The request never reaches the server. */
+  | 'sem-conexao';
+
+export interface PedidoRecebido {
+  script: string;
+  /** The body as sent. */
+  corpo: string;
+}
+
+interface Segurada {
+  script: string;
+  liberar: (resposta: Resposta) => void;
+}
+
+/** The school server's base address in page tests. */
+export const SERVIDOR_DE_TESTE = 'https://escola.test';
+
+function respostaHttp(resposta: Exclude<Resposta, 'sem-conexao'>): Response {
+  const status = ('status' in resposta ? resposta.status : undefined) ?? 200;
+  const corpo = 'json' in resposta ? JSON.stringify(resposta.json) : 'corpo' in resposta ? resposta.corpo : '';
+  return { status, text: async () => corpo } as Response;
+}
+
+/**
+ * A stand-in school server keyed by script name ("faltas", without ".php"): it records every
+ * body and answers each script as told, or holds the answers back until the test releases them.
+ * A script it was told nothing about is not reachable.
+ */
+export class EscolaFalsa {
+  readonly pedidos: PedidoRecebido[] = [];
+  private readonly respostas = new Map<string, Resposta>();
+  private readonly seguros = new Set<string>();
+  private readonly seguradas: Segurada[] = [];
+  private aoSegurar: (() => void)[] = [];
+
+  /** Answers every later request to `script` with `resposta`. */
+  responder(script: string, resposta: Resposta): this {
+    this.respostas.set(script, resposta);
+    this.seguros.delete(script);
+    return this;
+  }
+
+  /** Holds every later request to `script` until `liberar` is called. */
+  segurar(script: string): this {
+    this.seguros.add(script);
+    return this;
+  }
+
+  /** Holds the requests to `script` until `resposta` settles, then answers them and every later one with it. */
+  responderQuando(script: string, resposta: Promise<Resposta>): this {
+    this.segurar(script);
+    void resposta.then((valor) => {
+      this.responder(script, valor);
+      while (this.segurados(script) > 0) this.liberar(valor, script);
+    });
+    return this;
+  }
+
+  /** Releases the oldest held request to `script` (any script when none is named). */
+  liberar(resposta: Resposta, script?: string): void {
+    const index = this.seguradas.findIndex((segurada) => script === undefined || segurada.script === script);
+    if (index < 0) throw new Error(`nenhum pedido segurado${script ? ` para ${script}` : ''}`);
+    const [segurada] = this.seguradas.splice(index, 1);
+    segurada.liberar(resposta);
+  }
+
+  /** Resolves once a request is being held back. */
+  algumSegurado(): Promise<void> {
+    return this.seguradas.length > 0 ? Promise.resolve() : new Promise((resolve) => this.aoSegurar.push(resolve));
+  }
+
+  /** How many requests are held back now. */
+  segurados(script?: string): number {
+    return this.seguradas.filter((segurada) => script === undefined || segurada.script === script).length;
+  }
+
+  /** The parsed bodies sent to `script`, in order. */
+  corpos(script: string): unknown[] {
+    return this.pedidos.filter((pedido) => pedido.script === script).map((pedido) => JSON.parse(pedido.corpo) as unknown);
+  }
+
+  readonly fetch = (url: string, init?: RequestInit): Promise<Response> => {
+    const script = url.replace(`${SERVIDOR_DE_TESTE}/`, '').replace(/\.php$/, '');
+    this.pedidos.push({ script, corpo: String(init?.body ?? '') });
+    if (this.seguros.has(script)) {
+      return new Promise((resolve, reject) =>
+      {
+        this.seguradas.push({ script, liberar: (resposta) => this.entregar(resposta).then(resolve, reject) });
+        this.aoSegurar.splice(0).forEach((avisar) => avisar());
+      });
+    }
+    return this.entregar(this.respostas.get(script) ?? 'sem-conexao');
+  };
+
+  private async entregar(resposta: Resposta): Promise<Response> {
+    if (resposta === 'sem-conexao') throw new TypeError('Failed to fetch');
+    return respostaHttp(resposta);
+  }
+}
