@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { Aluno } from '../../core/records/aluno';
+import { LocalStore } from '../../core/store/local-store';
+import { EscolaFalsa } from '../../../testing/escola-falsa';
+import { ALUNO_DE_TESTE, Cenario, prepararTela } from '../../../testing/tela';
+import { Carregamento, Pedido } from './carregamento';
+
+const PERIODOS: Pedido = { script: 'notas', corpo: (aluno: Aluno) => ({ alu_id: aluno.alu_id, cmd: 'periodos' }), cache: 'periodos' };
+
+function preparar(cenario: Cenario = {}) {
+  const ambiente = prepararTela(cenario);
+  return { ...ambiente, carregamento: TestBed.inject(Carregamento) };
+}
+
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+describe('Carregamento cache-first', () => {
+  it('a present cache sends nothing and puts no indicator up', async () => {
+    const { carregamento, escola, overlays } = preparar({ aluno: { ...ALUNO_DE_TESTE, periodos: [{ per_id: 1 }, null] } });
+
+    const resultado = await carregamento.carregar(PERIODOS);
+
+    expect(resultado).toMatchObject({ tipo: 'lista', linhas: [{ per_id: 1 }], doCache: true });
+    expect(escola.pedidos).toEqual([]);
+    expect(overlays.loading).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { caso: 'a list, empty lists included', resposta: { json: [] }, cache: [] },
+    { caso: 'rows that are not objects are dropped first', resposta: { json: [{ per_id: 2 }, 3] }, cache: [{ per_id: 2 }] },
+    { caso: 'a msg is never cached', resposta: { json: { msg: 'Bloqueado' } }, cache: undefined },
+    { caso: 'an object is never cached', resposta: { json: { per_id: 2 } }, cache: undefined },
+    { caso: 'a failure is never cached', resposta: { status: 500 }, cache: undefined },
+  ])('without a cache it asks, and stores $caso', async ({ resposta, cache }) => {
+    const { carregamento, escola, guardado } = preparar({ escola: new EscolaFalsa().responder('notas', resposta) });
+
+    await carregamento.carregar(PERIODOS);
+
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.periodos).toEqual(cache));
+    expect(escola.corpos('notas')).toEqual([{ alu_id: 12, cmd: 'periodos' }]);
+    expect(guardado('zarezi')).toBeUndefined();
+  });
+
+  it('an answer arriving after another student was selected is not cached anywhere', async () => {
+    const escola = new EscolaFalsa().segurar('notas');
+    const { carregamento, guardado } = preparar({ escola });
+    const carga = carregamento.carregar(PERIODOS);
+    await escola.algumSegurado();
+    const outro: Aluno = { ...ALUNO_DE_TESTE, id: 1, alu_id: 40 };
+    await TestBed.inject(LocalStore).set('aluno_logado', outro);
+
+    escola.liberar({ json: [{ per_id: 9 }] });
+    await carga;
+
+    expect(guardado('aluno_logado')).toEqual(outro);
+  });
+});
+
+describe('Carregamento selection', () => {
+  it.each([
+    { caso: 'no selection', quebrar: (_store: LocalStore) => undefined },
+    {
+      caso: 'a store that fails to read',
+      quebrar: (store: LocalStore) => vi.spyOn(store, 'get').mockRejectedValue(new Error('keystore locked')),
+    },
+  ])('$caso: nothing is sent, the indicator goes and the list becomes the root', async ({ quebrar }) => {
+    const { carregamento, escola, overlays, navegacao } = preparar({ aluno: null });
+    quebrar(TestBed.inject(LocalStore));
+
+    expect(await carregamento.carregar({ script: 'faltas', corpo: () => ({}) })).toBeNull();
+
+    expect(escola.pedidos).toEqual([]);
+    expect(overlays.indicadoresAbertos()).toBe(0);
+    expect(navegacao.setRoot).toHaveBeenCalledWith('HomePage');
+  });
+
+  it('logs a warning when the selection cannot be read', async () => {
+    const { carregamento } = preparar();
+    vi.spyOn(TestBed.inject(LocalStore), 'get').mockRejectedValue(new Error('keystore locked'));
+
+    await carregamento.carregar({ script: 'faltas', corpo: () => ({}) });
+
+    expect(console.warn).toHaveBeenCalledWith('Aluno selecionado ilegível', 'keystore locked');
+  });
+});
+
+describe('Carregamento msg answers', () => {
+  it.each([
+    { msg: undefined, alerta: true, tipo: 'msg' },
+    { msg: 'tela' as const, alerta: false, tipo: 'msg' },
+    { msg: 'falha' as const, alerta: false, tipo: 'falha' },
+  ])('handling $msg: alert $alerta, result $tipo', async ({ msg, alerta, tipo }) => {
+    const { carregamento, overlays, navegacao } = preparar({ escola: new EscolaFalsa().responder('config', { json: { msg: 'Erro' } }) });
+
+    const resultado = await carregamento.carregar({ script: 'config', corpo: () => ({}), msg });
+
+    expect(resultado?.tipo).toBe(tipo);
+    await vi.waitFor(() => expect(overlays.indicadoresAbertos()).toBe(0));
+    expect(overlays.alert.mock.calls.length > 0).toBe(alerta);
+    expect(navegacao.pop.mock.calls.length > 0).toBe(alerta);
+  });
+
+  it('several requests share one indicator that stays up until the screen ends it', async () => {
+    const escola = new EscolaFalsa().responder('notas', { json: [{ per_id: 1 }] }).responder('boletim', { json: [] });
+    const { carregamento, overlays } = preparar({ escola });
+
+    const carga = await carregamento.iniciar();
+    await carga?.pedir({ script: 'notas', corpo: () => ({}) });
+    await carga?.pedir({ script: 'boletim', corpo: () => ({}) });
+    expect(overlays.loading).toHaveBeenCalledTimes(1);
+    expect(overlays.indicadoresAbertos()).toBe(1);
+
+    await carga?.terminar();
+    expect(overlays.indicadoresAbertos()).toBe(0);
+    expect(escola.pedidos.map((pedido) => pedido.script)).toEqual(['notas', 'boletim']);
+  });
+});
