@@ -1,17 +1,10 @@
-import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { FetchImpl } from '../../core/api/api-client';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
-import { LocalStore } from '../../core/store/local-store';
-import { STORE_BACKEND } from '../../core/store/store-backend-token';
-import { MemoryBackend } from '../../core/store/testing/memory-backend';
 import { registerIcons } from '../../shell/icons';
 import { NavParams } from '../../shell/navigation/nav-params';
-import { Navigator } from '../../shell/navigation/navigator';
-import { spyOverlays } from '../../../testing/overlays';
+import { prepararTela } from '../../../testing/tela';
 import { HomePage } from './home.page';
 import { PRESSAO_LONGA_MS } from './toque-ou-pressao.directive';
 
@@ -35,28 +28,22 @@ interface Cenario {
 }
 
 async function abrir({ zarezi, logado, params = {}, servidor = async () => new Response('') }: Cenario = {}) {
-  const backend = new MemoryBackend();
-  if (zarezi) backend.values.set('zarezi', JSON.stringify(zarezi));
-  if (logado) backend.values.set('aluno_logado', JSON.stringify(logado));
+  // The deregistration counts status codes only: the test drives fetch itself.
   const rede = vi.fn<typeof fetch>(servidor);
-  TestBed.configureTestingModule({
+  const ambiente = prepararTela({
+    aluno: logado ?? null,
+    zarezi,
+    params,
     providers: [
-      provideRouter([]),
-      { provide: STORE_BACKEND, useValue: backend },
       { provide: FetchImpl, useValue: { fetch: rede } },
       { provide: APP_SETTINGS, useValue: settings },
     ],
   });
-  const { alert, indicador, loading, actionSheet } = spyOverlays();
-  const navigator = TestBed.inject(Navigator);
-  const setRoot = vi.spyOn(navigator, 'setRoot').mockResolvedValue();
-  const push = vi.spyOn(navigator, 'push').mockResolvedValue();
-  // The navigator hands each screen its parameters; this one is changed as a new root change would.
-  const navParams = signal<NavParams>(params);
-  vi.spyOn(navigator, 'claimParams').mockReturnValue(navParams.asReadonly());
-  const store = TestBed.inject(LocalStore);
+  const { alert, indicador, loading, actionSheet } = ambiente.overlays;
+  const { setRoot, push, params: navParams } = ambiente.navegacao;
+  const store = ambiente.store();
 
-  const fixture = TestBed.createComponent(HomePage);
+  const fixture = ambiente.criar(HomePage);
   const page = fixture.componentInstance;
   const tela = fixture.nativeElement as HTMLElement;
   /** What the outlet does before showing the screen; resolves when its steps are over. */

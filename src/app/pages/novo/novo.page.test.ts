@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { FetchImpl } from '../../core/api/api-client';
 import { Aluno, LoginAnswer } from '../../core/records/aluno';
 import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
 import { LocalStore } from '../../core/store/local-store';
-import { STORE_BACKEND } from '../../core/store/store-backend-token';
-import { MemoryBackend } from '../../core/store/testing/memory-backend';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { registerIcons } from '../../shell/icons';
-import { Navigator } from '../../shell/navigation/navigator';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
-import { spyOverlays } from '../../../testing/overlays';
+import { prepararTela } from '../../../testing/tela';
 import { NovoPage } from './novo.page';
 
 const settings: AppSettings = { ...environment, serverBase: 'https://escola.test/api', portalBase: 'https://portal.test/' };
@@ -26,25 +22,24 @@ const resposta: LoginAnswer = {
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
 async function abrir(zarezi?: Aluno[]) {
-  const backend = new MemoryBackend();
-  if (zarezi) backend.values.set('zarezi', JSON.stringify(zarezi));
+  // The login's answers differ case by case: the test drives fetch itself.
   const servidor = vi.fn<typeof fetch>(async () => json({}));
   const registro = { registrarDispositivo: vi.fn(async () => undefined) };
   const browser = { open: vi.fn(async () => undefined) };
-  TestBed.configureTestingModule({
+  const { overlays, navegacao, criar } = prepararTela({
+    aluno: null,
+    zarezi,
     providers: [
-      provideRouter([]),
-      { provide: STORE_BACKEND, useValue: backend },
       { provide: FetchImpl, useValue: { fetch: servidor } },
       { provide: APP_SETTINGS, useValue: settings },
       { provide: RegistroDispositivo, useValue: registro },
       { provide: InAppBrowser, useValue: browser },
     ],
   });
-  const { alert, indicador, loading } = spyOverlays();
-  const setRoot = vi.spyOn(TestBed.inject(Navigator), 'setRoot').mockResolvedValue();
+  const { alert, indicador, loading } = overlays;
+  const { setRoot } = navegacao;
 
-  const fixture = TestBed.createComponent(NovoPage);
+  const fixture = criar(NovoPage);
   await fixture.whenStable();
   const tela = fixture.nativeElement as HTMLElement;
   const campo = (label: string) => tela.querySelector<HTMLIonInputElement>(`ion-input[label="${label}"]`)!;
