@@ -126,12 +126,15 @@ CREATE TABLE IF NOT EXISTS arquivos (
   turma_id        INTEGER NOT NULL REFERENCES turmas (turma_id),
   down_titulo     TEXT NOT NULL,
   down_desc       TEXT NOT NULL DEFAULT '',
-  discs           TEXT NOT NULL DEFAULT '',
+  -- NULL: a file for no subject in particular.
+  discs           TEXT,
   func_nome_curto TEXT NOT NULL DEFAULT '',
   down_dt_cad     TEXT NOT NULL,
+  down_tamanho    TEXT NOT NULL,
   nome_arquivo    TEXT NOT NULL,
   tipo            TEXT NOT NULL,
-  conteudo        BLOB NOT NULL
+  -- NULL: listed by the school but gone from the portal, which answers 404.
+  conteudo        BLOB
 );
 
 CREATE TABLE IF NOT EXISTS acessos (
@@ -150,5 +153,45 @@ CREATE TABLE IF NOT EXISTS dispositivos (
   app_id        TEXT NOT NULL DEFAULT '',
   registrado_em TEXT NOT NULL,
   PRIMARY KEY (uens_cod, alu_id, device_id),
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+-- ocor_valor has no type: the school's system keeps it as text ('-2', '2,5') or as a number.
+CREATE TABLE IF NOT EXISTS ocorrencias (
+  ocor_id         INTEGER PRIMARY KEY,
+  uens_cod        TEXT NOT NULL,
+  alu_id          TEXT NOT NULL,
+  tipo_desc       TEXT NOT NULL DEFAULT '',
+  aplic_desc      TEXT NOT NULL DEFAULT '',
+  motivo_titulo   TEXT NOT NULL DEFAULT '',
+  motivo_tipo     TEXT NOT NULL DEFAULT '',
+  ocor_dt_lanc    TEXT NOT NULL,
+  ocor_valor,
+  ocor_grau_final TEXT NOT NULL DEFAULT '',
+  ocor_desc       TEXT NOT NULL DEFAULT '',
+  regul_sigla     TEXT NOT NULL DEFAULT '',
+  artigo_item     TEXT NOT NULL DEFAULT '',
+  artigo_desc     TEXT NOT NULL DEFAULT '',
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+-- A notice reaches the classes it names; a NULL class, year or shift means every one.
+CREATE TABLE IF NOT EXISTS avisos (
+  aviso_id        INTEGER PRIMARY KEY,
+  uens_cod        TEXT NOT NULL REFERENCES escolas (uens_cod),
+  turma_id        INTEGER REFERENCES turmas (turma_id),
+  serie_id        INTEGER REFERENCES series (serie_id),
+  turno_id        INTEGER REFERENCES turnos (turno_id),
+  aviso_assunto   TEXT NOT NULL,
+  aviso_dt_evento TEXT NOT NULL,
+  aviso_texto     TEXT NOT NULL DEFAULT ''
+);
+
+-- Students whose school answers every communication script the same odd way, for trying the app's handling.
+CREATE TABLE IF NOT EXISTS respostas_fixas (
+  uens_cod TEXT NOT NULL,
+  alu_id   TEXT NOT NULL,
+  resposta TEXT NOT NULL CHECK (resposta IN ('msg', 'erro', 'nao-json')),
+  PRIMARY KEY (uens_cod, alu_id),
   FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
 );

@@ -47,6 +47,8 @@ export interface DemoStudent {
   recusa_desregistro?: boolean;
   faltas_pendentes?: boolean;
   notas_bloqueadas?: boolean;
+  /** How the school answers this student's occurrences, notices and files instead of with data. */
+  respostaFixa?: "msg" | "erro" | "nao-json";
 }
 
 export const DEMO_PASSWORD = "1234";
@@ -142,6 +144,25 @@ const carlos: Guardian = {
   email: "carlos.santos@example.com",
 };
 
+const renata: Guardian = {
+  nome: "Renata Alves Moreira",
+  rg: "MG-13.602.447",
+  cpf: "705.183.926-41",
+  fone_res: "",
+  fone_trab: "",
+  fone_cel: "(31) 99560-7314",
+  email: "renata.alves@example.com",
+};
+const tiago: Guardian = {
+  nome: "Tiago Ribeiro Nunes",
+  rg: "MG-12.118.903",
+  cpf: "862.410.375-56",
+  fone_res: "(31) 3344-1290",
+  fone_trab: "",
+  fone_cel: "",
+  email: "",
+};
+
 export const demoStudents: readonly DemoStudent[] = [
   {
     uens_cod: "1001",
@@ -203,7 +224,7 @@ export const demoStudents: readonly DemoStudent[] = [
     alu_id: "34567",
     senha: DEMO_PASSWORD,
     turma_id: 4201,
-    demoNote: "absences not released yet (message)",
+    demoNote: "absences, occurrences, notices and files: the school's message",
     ageYears: 15,
     alu_nome: "Gabriel Rocha Martins",
     alu_iddigital: "S",
@@ -223,6 +244,7 @@ export const demoStudents: readonly DemoStudent[] = [
     guardians: { mae: fernanda, pai: andre, ped: fernanda, resp: andre },
     photo: [176, 96, 48],
     faltas_pendentes: true,
+    respostaFixa: "msg",
   },
   {
     uens_cod: "0207",
@@ -275,5 +297,55 @@ export const demoStudents: readonly DemoStudent[] = [
     guardians: { mae: aline, pai: carlos, ped: aline, resp: carlos },
     photo: [201, 64, 84],
     notas_bloqueadas: true,
+  },
+  {
+    uens_cod: "1001",
+    alu_id: "67890",
+    senha: DEMO_PASSWORD,
+    turma_id: 3102,
+    demoNote: "occurrences, notices and files: the school's server fails (HTTP 500)",
+    ageYears: 12,
+    alu_nome: "Pedro Henrique Alves",
+    alu_iddigital: "N",
+    alu_nota_disciplinar: 8,
+    alu_cpf: "381.276.540-09",
+    alu_rg_numero: "MG-19.330.118",
+    alu_sexo: "M",
+    alu_nacionalidade: "Brasileira",
+    alu_natural_cid: "Belo Horizonte",
+    alu_cert_nasc: "",
+    alu_logradouro: "Rua Grão Mogol",
+    alu_log_numero: "402",
+    alu_complem: "",
+    alu_bairro: "Sion",
+    alu_cidade: "Belo Horizonte",
+    alu_uf: "MG",
+    guardians: { mae: renata, resp: renata },
+    respostaFixa: "erro",
+  },
+  {
+    uens_cod: "1001",
+    alu_id: "78901",
+    senha: DEMO_PASSWORD,
+    turma_id: 3102,
+    demoNote: "occurrences, notices and files: the school answers a page that is not JSON",
+    ageYears: 11,
+    alu_nome: "Sofia Ribeiro Nunes",
+    alu_iddigital: "N",
+    alu_nota_disciplinar: 9.5,
+    alu_cpf: "627.941.358-30",
+    alu_rg_numero: "",
+    alu_sexo: "F",
+    alu_nacionalidade: "Brasileira",
+    alu_natural_cid: "Betim",
+    alu_cert_nasc: "",
+    alu_logradouro: "Avenida do Contorno",
+    alu_log_numero: "6061",
+    alu_complem: "Apto 801",
+    alu_bairro: "Santo Antônio",
+    alu_cidade: "Belo Horizonte",
+    alu_uf: "MG",
+    guardians: { pai: tiago, resp: tiago },
+    respostaFixa: "nao-json",
   },
 ];

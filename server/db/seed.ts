@@ -2,6 +2,7 @@ import type { Database } from "better-sqlite3";
 import { daysBefore, isoDate, weekdaysBefore } from "../clock.ts";
 import { solidPng } from "../media/png.ts";
 import { hashPassword, newToken } from "../security/secrets.ts";
+import { insertComunicacao } from "./seed-comunicacao.ts";
 import { demoFilesFor } from "./seed-files.ts";
 import { demoSchools, demoSeries, demoTurmas, demoTurnos } from "./seed-schools.ts";
 import { demoStudents, type DemoStudent } from "./seed-students.ts";
@@ -34,14 +35,14 @@ function insertClasses(db: Database, today: Date): void {
   const turma = db.prepare(`INSERT INTO turmas (turma_id, uens_cod, serie_id, turno_id, turma_desc)
     VALUES (@turma_id, @uens_cod, @serie_id, @turno_id, @turma_desc)`);
   const arquivo = db.prepare(`INSERT INTO arquivos (turma_id, down_titulo, down_desc, discs, func_nome_curto,
-      down_dt_cad, nome_arquivo, tipo, conteudo)
+      down_dt_cad, down_tamanho, nome_arquivo, tipo, conteudo)
     VALUES (@turma_id, @down_titulo, @down_desc, @discs, @func_nome_curto,
-      @down_dt_cad, @nome_arquivo, @tipo, @conteudo)`);
+      @down_dt_cad, @down_tamanho, @nome_arquivo, @tipo, @conteudo)`);
   demoSeries.forEach((row) => serie.run(row));
   demoTurnos.forEach((row) => turno.run(row));
   for (const row of demoTurmas) {
     turma.run(row);
-    for (const file of demoFilesFor(row.turma_desc, today)) arquivo.run({ turma_id: row.turma_id, ...file });
+    for (const file of demoFilesFor(row, today)) arquivo.run({ turma_id: row.turma_id, ...file });
   }
 }
 
@@ -90,5 +91,6 @@ export function seedDemoData(db: Database, today: Date): void {
     insertSchools(db, today);
     insertClasses(db, today);
     insertStudents(db, today);
+    insertComunicacao(db, today);
   })();
 }

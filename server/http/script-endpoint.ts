@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Script, ScriptContext } from "../scripts/script.ts";
 import { parseJsonObject, readLimitedBody, TOO_LARGE } from "./read-body.ts";
-import { sendJson } from "./respond.ts";
+import { send, sendJson } from "./respond.ts";
 
 export const MAX_BODY_BYTES = 64 * 1024;
 
@@ -36,5 +36,8 @@ export async function serveScript(
   const request = parseJsonObject(body);
   if (!request) return sendJson(res, 400, { erro: "O corpo da requisição deve ser um objeto JSON." }, CORS);
   const answer = await script(request, context);
+  if (answer.page !== undefined) {
+    return send(res, answer.status, "text/html; charset=utf-8", answer.page, { ...CORS, "Cache-Control": "no-store" });
+  }
   sendJson(res, answer.status, answer.body, CORS);
 }

@@ -7,7 +7,8 @@ import { portalPage } from "./html-page.ts";
 interface StoredFile {
   nome_arquivo: string;
   tipo: string;
-  conteudo: Buffer;
+  /** Null once the school took the file off the portal. */
+  conteudo: Buffer | null;
 }
 
 const notFound = portalPage(
@@ -43,7 +44,7 @@ export function downloadArquivoRoute(db: DemoDatabase): GetRoute {
         query.get("alu_id"),
         integerField(query.get("turma_id")) ?? null,
       ) as StoredFile | undefined;
-      if (!found) return sendHtml(res, 404, notFound);
+      if (!found?.conteudo) return sendHtml(res, 404, notFound);
       send(res, 200, found.tipo, found.conteudo, {
         "Content-Disposition": attachment(found.nome_arquivo),
         "Cache-Control": "private, no-store",

@@ -1,6 +1,9 @@
 import { aluno } from "./aluno.ts";
+import { arquivos } from "./arquivos.ts";
+import { avisos } from "./avisos.ts";
 import { faltas } from "./faltas.ts";
 import { logAcesso } from "./log-acesso.ts";
+import { ocorrencias } from "./ocorrencias.ts";
 import { registrarDevice } from "./registrar-device.ts";
 import type { Script } from "./script.ts";
 
@@ -10,4 +13,7 @@ export const scripts: ReadonlyMap<string, Script> = new Map([
   ["logAcesso.php", logAcesso],
   ["registrarDevice.php", registrarDevice],
   ["faltas.php", faltas],
+  ["ocorrencias.php", ocorrencias],
+  ["avisos.php", avisos],
+  ["arquivos.php", arquivos],
 ]);

@@ -12,9 +12,14 @@ export interface ScriptContext {
 export interface ScriptAnswer {
   status: number;
   body: unknown;
+  /** Sent as it is, as an HTML page, in place of the JSON of `body`. */
+  page?: string;
 }
 
 /** One "<name>.php" of the school server. */
 export type Script = (request: ScriptRequest, context: ScriptContext) => ScriptAnswer | Promise<ScriptAnswer>;
 
 export const reply = (body: unknown, status = 200): ScriptAnswer => ({ status, body });
+
+/** A page where the app expects JSON, as a school's server answers when a script breaks. */
+export const replyPage = (page: string, status = 200): ScriptAnswer => ({ status, body: undefined, page });

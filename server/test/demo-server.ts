@@ -13,7 +13,8 @@ export interface RunningDemo {
   baseUrl: string;
   /** Messages the server logged as failures. */
   errors: string[];
-  post(script: string, body: unknown): Promise<{ status: number; json: any; headers: Headers }>;
+  /** `json` is undefined when the body is not JSON; `text` is the body as sent. */
+  post(script: string, body: unknown): Promise<{ status: number; json: any; text: string; headers: Headers }>;
   close(): Promise<void>;
 }
 
@@ -74,7 +75,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
         body: typeof body === "string" ? body : JSON.stringify(body),
       });
       const text = await response.text();
-      return { status: response.status, json: text ? JSON.parse(text) : undefined, headers: response.headers };
+      return { status: response.status, json: parsedOrUndefined(text), text, headers: response.headers };
     },
     close: () =>
       new Promise<void>((resolve) => {
@@ -91,4 +92,12 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
 export async function loginToken(demo: RunningDemo, instituicao: string, alu_id: string): Promise<string> {
   const { json } = await demo.post("aluno.php", { instituicao, alu_id, senha: DEMO_PASSWORD });
   return json.aluno.alu_senha;
+}
+
+function parsedOrUndefined(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
 }

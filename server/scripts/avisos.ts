@@ -1,0 +1,21 @@
+import { authenticate, invalidCredentials } from "./credentials.ts";
+import { enrolment } from "./enrolment.ts";
+import { respostaFixa } from "./resposta-fixa.ts";
+import { reply, type Script } from "./script.ts";
+
+export const avisos: Script = async (request, { db }) => {
+  const student = await authenticate(db, request);
+  if (!student) return reply(invalidCredentials);
+  const fixed = respostaFixa(db, student, "Os avisos da escola estão temporariamente indisponíveis.");
+  if (fixed) return fixed;
+  const turma = enrolment(db, student);
+  if (!turma) return reply([]);
+  const rows = db
+    .prepare(
+      `SELECT aviso_assunto, aviso_dt_evento, aviso_texto FROM avisos
+       WHERE uens_cod = ? AND coalesce(turma_id, ?) = ? AND coalesce(serie_id, ?) = ? AND coalesce(turno_id, ?) = ?
+       ORDER BY aviso_dt_evento DESC, aviso_id DESC`,
+    )
+    .all(student.uens_cod, turma.turma_id, turma.turma_id, turma.serie_id, turma.serie_id, turma.turno_id, turma.turno_id);
+  return reply(rows);
+};
