@@ -1,0 +1,24 @@
+import { formatarData } from '../../core/format/datas';
+import { texto } from '../../core/format/textos';
+import { ServerValue } from '../../core/records/aluno';
+
+/** One notice as "avisos.php" sends it. */
+export interface Aviso {
+  aviso_assunto?: ServerValue;
+  aviso_dt_evento?: ServerValue;
+  aviso_texto?: ServerValue;
+}
+
+export interface LinhaAviso {
+  assunto: string;
+  data: string;
+  texto: string;
+}
+
+export function linhaDeAviso(aviso: Aviso): LinhaAviso {
+  return {
+    assunto: texto(aviso.aviso_assunto),
+    data: formatarData(aviso.aviso_dt_evento, 'dd/MM/yy'),
+    texto: texto(aviso.aviso_texto),
+  };
+}
