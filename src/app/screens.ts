@@ -6,4 +6,10 @@ export const APP_SCREENS: ScreenRegistry = {
   NovoPage: { segment: 'novo', load: () => import('./pages/novo/novo.page').then((m) => m.NovoPage) },
   InicioPage: { segment: 'inicio', load: () => import('./pages/inicio/inicio.page').then((m) => m.InicioPage) },
   FaltasPage: { segment: 'faltas', load: () => import('./pages/faltas/faltas.page').then((m) => m.FaltasPage) },
+  OcorrenciasPage: {
+    segment: 'ocorrencias',
+    load: () => import('./pages/ocorrencias/ocorrencias.page').then((m) => m.OcorrenciasPage),
+  },
+  AvisosPage: { segment: 'avisos', load: () => import('./pages/avisos/avisos.page').then((m) => m.AvisosPage) },
+  ArquivosPage: { segment: 'arquivos', load: () => import('./pages/arquivos/arquivos.page').then((m) => m.ArquivosPage) },
 };

@@ -20,8 +20,10 @@ const limpo = (element: Element | null | undefined) => element?.textContent?.rep
 describe('AvisoDetalhePage', () => {
   it('keeps the default header colour with the title "Aviso da Escola" and "Fechar" at its end', () => {
     const { el, dismiss } = abrir({ aviso_assunto: 'Reunião' });
-    const toolbar = el.querySelector('ion-toolbar') as HTMLElement;
-    expect(toolbar.getAttribute('color')).toBeNull();
+    const toolbar = el.querySelector('ion-toolbar') as HTMLElement & { color?: string };
+    expect(toolbar.color).toBeUndefined();
+    expect(toolbar.style.getPropertyValue('--background')).toBe('');
+    expect(el.querySelector('ion-back-button')).toBeNull();
     expect(limpo(el.querySelector('ion-title'))).toBe('Aviso da Escola');
     const botao = el.querySelector('ion-buttons[slot="end"] ion-button') as HTMLElement;
     expect(limpo(botao)).toBe('Fechar');

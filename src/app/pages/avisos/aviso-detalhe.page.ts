@@ -1,25 +1,22 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
-  IonHeader,
   IonIcon,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { RichText } from '../../shell/screen/rich-text.component';
 import { Aviso, linhaDeAviso } from './aviso';
 
 /** One notice over the list, as a modal; it asks the server nothing. */
 @Component({
   selector: 'app-aviso-detalhe',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, RichText],
+  imports: [IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, RichText, CabecalhoComponent],
   templateUrl: './aviso-detalhe.page.html',
   styleUrl: './aviso-detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { formatarData } from '../../core/format/datas';
-import { texto } from '../../core/format/textos';
+import { comoTexto } from '../../core/format/textos';
 import { ServerValue } from '../../core/records/aluno';
 
 /** One notice as "avisos.php" sends it. */
@@ -17,8 +17,8 @@ export interface LinhaAviso {
 
 export function linhaDeAviso(aviso: Aviso): LinhaAviso {
   return {
-    assunto: texto(aviso.aviso_assunto),
+    assunto: comoTexto(aviso.aviso_assunto),
     data: formatarData(aviso.aviso_dt_evento, 'dd/MM/yy'),
-    texto: texto(aviso.aviso_texto),
+    texto: comoTexto(aviso.aviso_texto),
   };
 }

@@ -57,6 +57,7 @@ describe('OcorrenciaDetalhePage', () => {
     });
 
     expect(texto('ion-title')).toBe('Advertência');
+    expect(el.querySelector('ion-back-button')).toBeNull();
     expect(texto('.data')).toBe('Data 07/03/25');
     expect(texto('.data b')).toBe('07/03/25');
     expect(texto('.nota')).toBe('Nota : 7.5');

@@ -1,23 +1,20 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCol,
   IonContent,
   IonGrid,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonRow,
   IonText,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { RichText } from '../../shell/screen/rich-text.component';
 import { Ocorrencia, detalheDaOcorrencia } from './ocorrencia';
 
@@ -25,10 +22,6 @@ import { Ocorrencia, detalheDaOcorrencia } from './ocorrencia';
 @Component({
   selector: 'app-ocorrencia-detalhe',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -42,6 +35,7 @@ import { Ocorrencia, detalheDaOcorrencia } from './ocorrencia';
     IonCard,
     IonCardContent,
     RichText,
+    CabecalhoComponent,
   ],
   templateUrl: './ocorrencia-detalhe.page.html',
   styleUrl: './ocorrencia-detalhe.page.scss',

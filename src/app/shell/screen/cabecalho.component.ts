@@ -12,7 +12,7 @@ import { IonBackButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular'
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.colorido]': '!!color()' },
   template: `
-    <ion-toolbar [style.--background]="color()" [style.--color]="color() ? '#fff' : null">
+    <ion-toolbar [color]="tema()" [style.--background]="color()" [style.--color]="color() ? '#fff' : null">
       @if (voltar()) {
         <ion-buttons slot="start">
           <ion-back-button text="Voltar" icon="arrow-back" defaultHref="/inicio" />
@@ -38,4 +38,6 @@ export class CabecalhoComponent {
   readonly color = input<string | undefined>();
   /** Off for a screen shown as a modal, which closes through its own button. */
   readonly voltar = input(true);
+  /** A theme colour ("danger"...) for the bar, with the theme's own text colour; unused with `color`. */
+  readonly tema = input<string | undefined>();
 }

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { credenciaisTurma } from '../../core/api/requests';
+import { Aluno } from '../../core/records/aluno';
+import { APP_SETTINGS } from '../../core/settings/app-settings';
+import { SystemLinks } from '../../platform/system-links';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carregamento } from '../../shell/screen/carregamento';
+import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { Overlays } from '../../shell/screen/overlays';
+import { Arquivo, enderecoDeDownload, linhaDeArquivo, textoDoBotaoBaixar } from './arquivo';
+
+const BAIXAR = 'baixar';
+
+/** The files the school sent to the student's class; a download opens the portal's page in the system browser. */
+@Component({
+  selector: 'app-arquivos',
+  imports: [IonContent, IonList, IonItem, IonLabel, CabecalhoComponent, EmptyNotice],
+  templateUrl: './arquivos.page.html',
+  styleUrl: './arquivos.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArquivosPage implements OnInit {
+  private readonly carregamento = inject(Carregamento);
+  private readonly overlays = inject(Overlays);
+  private readonly links = inject(SystemLinks);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly params = injectNavParams();
+  readonly aluno = signal<Aluno | null>(null);
+  readonly arquivos = signal<Arquivo[]>([]);
+  readonly loadFinish = signal(false);
+  protected readonly linhas = computed(() => this.arquivos().map((arquivo) => ({ arquivo, ...linhaDeArquivo(arquivo) })));
+
+  ngOnInit(): void {
+    void this.carregarArquivos();
+  }
+
+  async carregarArquivos(): Promise<void> {
+    this.arquivos.set([]);
+    const resultado = await this.carregamento.carregar<Arquivo>({ script: 'arquivos', corpo: credenciaisTurma });
+    this.aluno.set(resultado?.aluno ?? null);
+    if (!resultado) return;
+    // A failure shows what an empty answer shows.
+    if (resultado.tipo === 'lista') this.arquivos.set(resultado.linhas);
+    this.loadFinish.set(true);
+  }
+
+  async abrirOpcoes(arquivo: Arquivo): Promise<void> {
+    const papel = await this.overlays.actionSheet('Opções do Arquivo', [
+      { text: textoDoBotaoBaixar(arquivo), icon: 'download', role: BAIXAR },
+      { text: 'Cancelar', role: 'cancel' },
+    ]);
+    if (papel === BAIXAR) this.download(arquivo);
+  }
+
+  /** Hands the portal's address to the system browser; the app neither waits for nor follows the download. */
+  download(arquivo: Arquivo): void {
+    const aluno = this.aluno();
+    if (!aluno) return;
+    this.overlays.toast('Iniciando download...', 1000);
+    void this.links.open(enderecoDeDownload(this.settings.portalBase, arquivo, aluno));
+  }
+}

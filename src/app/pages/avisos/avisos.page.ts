@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { credenciaisSerieTurno } from '../../core/api/requests';
+import { Aluno } from '../../core/records/aluno';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { Navigator } from '../../shell/navigation/navigator';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carregamento } from '../../shell/screen/carregamento';
+import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { Aviso, linhaDeAviso } from './aviso';
+import { AvisoDetalhePage } from './aviso-detalhe.page';
+
+/** The school's notices for the selected student, asked of the school server each time the screen opens. */
+@Component({
+  selector: 'app-avisos',
+  imports: [IonContent, IonList, IonItem, IonLabel, CabecalhoComponent, EmptyNotice],
+  templateUrl: './avisos.page.html',
+  styleUrl: './avisos.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AvisosPage implements OnInit {
+  private readonly carregamento = inject(Carregamento);
+  private readonly navigator = inject(Navigator);
+
+  readonly params = injectNavParams();
+  readonly aluno = signal<Aluno | null>(null);
+  readonly avisos = signal<Aviso[]>([]);
+  readonly loadFinish = signal(false);
+  protected readonly linhas = computed(() => this.avisos().map((aviso) => ({ aviso, ...linhaDeAviso(aviso) })));
+
+  ngOnInit(): void {
+    void this.carregarAvisos();
+  }
+
+  async carregarAvisos(): Promise<void> {
+    this.avisos.set([]);
+    const resultado = await this.carregamento.carregar<Aviso>({ script: 'avisos', corpo: credenciaisSerieTurno });
+    this.aluno.set(resultado?.aluno ?? null);
+    if (!resultado) return;
+    // A failure shows what an empty answer shows.
+    if (resultado.tipo === 'lista') this.avisos.set(resultado.linhas);
+    this.loadFinish.set(true);
+  }
+
+  abrirAviso(aviso: Aviso): Promise<unknown> {
+    return this.navigator.presentModal(AvisoDetalhePage, { aviso });
+  }
+}

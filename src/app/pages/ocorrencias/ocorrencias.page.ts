@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonText } from '@ionic/angular';
+import { credenciaisSerieTurno } from '../../core/api/requests';
+import { Aluno } from '../../core/records/aluno';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { Navigator } from '../../shell/navigation/navigator';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carregamento } from '../../shell/screen/carregamento';
+import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { RichText } from '../../shell/screen/rich-text.component';
+import { Ocorrencia, linhaDeOcorrencia } from './ocorrencia';
+import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
+
+/** The disciplinary occurrences of the selected student, asked of the school server each time the screen opens. */
+@Component({
+  selector: 'app-ocorrencias',
+  imports: [IonContent, IonList, IonItem, IonLabel, IonText, IonIcon, CabecalhoComponent, EmptyNotice, RichText],
+  templateUrl: './ocorrencias.page.html',
+  styleUrl: './ocorrencias.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OcorrenciasPage implements OnInit {
+  private readonly carregamento = inject(Carregamento);
+  private readonly navigator = inject(Navigator);
+
+  readonly params = injectNavParams();
+  readonly aluno = signal<Aluno | null>(null);
+  readonly ocorrencias = signal<Ocorrencia[]>([]);
+  readonly loadFinish = signal(false);
+  protected readonly linhas = computed(() => this.ocorrencias().map((ocorrencia) => ({ ocorrencia, ...linhaDeOcorrencia(ocorrencia) })));
+
+  ngOnInit(): void {
+    void this.carregarOcorrencias();
+  }
+
+  async carregarOcorrencias(): Promise<void> {
+    this.ocorrencias.set([]);
+    const resultado = await this.carregamento.carregar<Ocorrencia>({ script: 'ocorrencias', corpo: credenciaisSerieTurno });
+    this.aluno.set(resultado?.aluno ?? null);
+    if (!resultado) return;
+    // A failure shows what an empty answer shows.
+    if (resultado.tipo === 'lista') this.ocorrencias.set(resultado.linhas);
+    this.loadFinish.set(true);
+  }
+
+  abrirOcorrencia(ocorrencia: Ocorrencia): Promise<unknown> {
+    return this.navigator.presentModal(OcorrenciaDetalhePage, { ocorrencia });
+  }
+}
