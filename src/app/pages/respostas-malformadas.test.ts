@@ -2,7 +2,10 @@ import { Type } from '@angular/core';
 import { registerIcons } from '../shell/icons';
 import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
 import { Cenario, abrirTela } from '../../testing/tela';
+import { ArquivosPage } from './arquivos/arquivos.page';
+import { AvisosPage } from './avisos/avisos.page';
 import { FaltasPage } from './faltas/faltas.page';
+import { OcorrenciasPage } from './ocorrencias/ocorrencias.page';
 
 /** A feature screen as this table opens it: the scripts it asks and the members its rows have. */
 interface TelaNaTabela {
@@ -15,6 +18,17 @@ interface TelaNaTabela {
 /** Every feature screen, one line each. */
 const TELAS: Record<string, TelaNaTabela> = {
   FaltasPage: { tela: FaltasPage, scripts: ['faltas'], campos: ['falta_data', 'falta_horarios', 'falta_motivo'] },
+  OcorrenciasPage: {
+    tela: OcorrenciasPage,
+    scripts: ['ocorrencias'],
+    campos: ['tipo_desc', 'aplic_desc', 'motivo_titulo', 'motivo_tipo', 'ocor_dt_lanc', 'ocor_valor', 'ocor_grau_final', 'ocor_desc', 'regul_sigla', 'artigo_item', 'artigo_desc'],
+  },
+  AvisosPage: { tela: AvisosPage, scripts: ['avisos'], campos: ['aviso_assunto', 'aviso_dt_evento', 'aviso_texto'] },
+  ArquivosPage: {
+    tela: ArquivosPage,
+    scripts: ['arquivos'],
+    campos: ['down_id', 'down_titulo', 'discs', 'func_nome_curto', 'down_dt_cad', 'down_desc', 'down_tamanho'],
+  },
 };
 
 const comTodos = (campos: string[], valor: unknown) => Object.fromEntries(campos.map((campo) => [campo, valor]));
