@@ -11,6 +11,8 @@ export const LUCAS: DemoLogin = { inst: '1001', login: '12345', senha: '1234', n
 export const BEATRIZ: DemoLogin = { inst: '1001', login: '23456', senha: '1234', nome: 'Beatriz Souza Lima' };
 export const GABRIEL: DemoLogin = { inst: '0207', login: '34567', senha: '1234', nome: 'Gabriel Rocha Martins' };
 export const MARIANA: DemoLogin = { inst: '0207', login: '45678', senha: '1234', nome: 'Mariana Costa Ribeiro' };
+export const PEDRO: DemoLogin = { inst: '1001', login: '67890', senha: '1234', nome: 'Pedro Henrique Alves' };
+export const SOFIA: DemoLogin = { inst: '1001', login: '78901', senha: '1234', nome: 'Sofia Ribeiro Nunes' };
 
 /** The screen on top of the stack (Ionic keeps the pages below it in the DOM, hidden). */
 export function topPage(page: Page): Locator {
@@ -79,4 +81,26 @@ export async function storeStudents(page: Page, logins: DemoLogin[]): Promise<vo
 
 export function studentRows(page: Page): Locator {
   return topPage(page).locator('ion-item').filter({ has: page.locator('h2.nome') });
+}
+
+/**
+ * Watches for the demo's hostile markup: every payload sets `window.__hostil` or opens a dialog.
+ * `ran()` says whether any of it ran so far.
+ */
+export function watchHostileMarkup(page: Page): { ran: () => Promise<boolean> } {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return {
+    ran: async () => dialogs.length > 0 || (await page.evaluate(() => '__hostil' in window)),
+  };
+}
+
+/** Web pages the demo's links point to, answered locally so no test leaves the machine. */
+export async function answerOutsidePages(page: Page): Promise<void> {
+  await page.context().route(/^https?:\/\/example\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fora</title><p>Página de fora</p>' }),
+  );
 }

@@ -1,0 +1,114 @@
+import {
+  BEATRIZ,
+  GABRIEL,
+  LUCAS,
+  PEDRO,
+  SOFIA,
+  addStudent,
+  answerOutsidePages,
+  dashboard,
+  expectAlert,
+  featureCards,
+  openSideMenu,
+  topPage,
+  watchHostileMarkup,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+
+test.describe('Avisos', () => {
+  test('from the grid: coloured header, subjects whole, a formatted detail whose refused links do nothing', async ({ page }) => {
+    const hostile = watchHostileMarkup(page);
+    await answerOutsidePages(page);
+    await page.goto('/');
+    await addStudent(page, LUCAS);
+    const answer = page.waitForResponse('**/avisos.php');
+    await featureCards(page).filter({ hasText: 'Avisos' }).click();
+    const avisos: { aviso_assunto: string; aviso_dt_evento: string }[] = await (await answer).json();
+
+    const screen = topPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('Avisos');
+    await expect(screen.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', 'rgb(255, 160, 0)');
+    const rows = screen.locator('ion-content ion-item');
+    await expect(rows.locator('h2')).toHaveText(avisos.map((aviso) => aviso.aviso_assunto));
+    await expect(rows.locator('p')).toHaveText(
+      avisos.map((aviso) => `Enviado em: ${aviso.aviso_dt_evento.replace(/^\d\d(\d\d)-(\d\d)-(\d\d)$/, '$3/$2/$1')}`),
+    );
+    // The long subject wraps onto several lines instead of being cut.
+    const long = rows.locator('h2').nth(1);
+    const { scrollWidth, clientWidth, height } = await long.evaluate((h2) => ({
+      scrollWidth: h2.scrollWidth,
+      clientWidth: h2.clientWidth,
+      height: h2.getBoundingClientRect().height,
+    }));
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    expect(height).toBeGreaterThan(40);
+
+    // The notice with hostile markup: nothing of it runs, in the list or in the detail.
+    await rows.nth(1).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toHaveText('Aviso da Escola');
+    await expect(modal.locator('app-rich-text ol li')).toHaveText(['Portão A', 'Portão B']);
+    expect(await hostile.ran()).toBe(false);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
+
+    await rows.nth(0).click();
+    await expect(modal.locator('ion-card-header')).toHaveText('Reunião de pais e mestres');
+    await expect(modal.locator('app-rich-text strong')).toHaveText('reunião do bimestre');
+    await expect(modal.locator('app-rich-text ul li')).toHaveText(['Entrega dos boletins', 'Conversa com os professores']);
+    const address = page.url();
+    for (const link of ['link javascript', 'link intent', 'link data', 'link relativo', 'link file']) {
+      await modal.getByText(link, { exact: true }).click();
+      expect(page.url()).toBe(address);
+      await expect(modal.locator('ion-card-header')).toBeVisible();
+    }
+    expect(await hostile.ran()).toBe(false);
+    const outside = page.context().waitForEvent('page');
+    await modal.getByText('site da escola').click();
+    expect((await outside).url()).toBe('https://example.com/agenda');
+    expect(page.url()).toBe(address);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
+
+    // An empty text: subject and date line, nothing under them.
+    await rows.nth(2).click();
+    await expect(modal.locator('ion-card-content')).toHaveText(/^\s*Data do Aviso: \d\d\/\d\d\/\d\d\s*$/);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+
+    await screen.getByRole('button', { name: 'Voltar' }).click();
+    await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
+  });
+
+  test('from the side menu the header keeps the default look', async ({ page }) => {
+    await page.goto('/');
+    await addStudent(page, LUCAS);
+    const menu = await openSideMenu(page);
+    await menu.getByText('Avisos', { exact: true }).click();
+    const screen = topPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('Avisos');
+    await expect(screen.locator('ion-content ion-item')).toHaveCount(3);
+    await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(255, 160, 0)');
+  });
+
+  for (const [student, shows] of [
+    [BEATRIZ, 'no notices'],
+    [PEDRO, 'a server failure'],
+    [SOFIA, 'an answer that is not JSON'],
+  ] as const) {
+    test(`${shows}: the empty notice, no alert`, async ({ page }) => {
+      await page.goto('/');
+      await addStudent(page, student);
+      await featureCards(page).filter({ hasText: 'Avisos' }).click();
+      await expect(topPage(page).getByText('Nenhum aviso registrado!')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test("the school's message is shown and OK returns to the dashboard", async ({ page }) => {
+    await page.goto('/');
+    await addStudent(page, GABRIEL);
+    await featureCards(page).filter({ hasText: 'Avisos' }).click();
+    await expectAlert(page, 'Atenção!', 'Os avisos da escola estão temporariamente indisponíveis.', 'OK');
+    await expect(dashboard(page).getByRole('heading', { name: GABRIEL.nome })).toBeVisible();
+  });
+});

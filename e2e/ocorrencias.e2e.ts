@@ -1,0 +1,127 @@
+import {
+  BEATRIZ,
+  GABRIEL,
+  LUCAS,
+  PEDRO,
+  SOFIA,
+  addStudent,
+  answerOutsidePages,
+  dashboard,
+  expectAlert,
+  featureCards,
+  openSideMenu,
+  topPage,
+  watchHostileMarkup,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+
+const RED = 'rgb(245, 61, 61)';
+const DARK_GREEN = 'rgb(46, 125, 50)';
+const GREEN = 'rgb(50, 219, 100)';
+
+test.describe('Ocorrências', () => {
+  test('from the grid: coloured header, rows with coloured values, a detail per row', async ({ page }) => {
+    const hostile = watchHostileMarkup(page);
+    await page.goto('/');
+    await addStudent(page, LUCAS);
+    await featureCards(page).filter({ hasText: 'Ocorrências' }).click();
+
+    const screen = topPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('Ocorrências Disciplinares');
+    await expect(screen.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    const rows = screen.locator('ion-content ion-item');
+    await expect(rows.locator('h2')).toHaveText(['Advertência', 'Elogio', 'Atraso na entrada', 'Observação', 'Advertência']);
+    // Values as received; zero and none show nothing; a decimal comma is not a number, so uncoloured.
+    await expect(rows.nth(0).locator('[slot="end"]')).toHaveText('-2');
+    await expect(rows.nth(0).locator('[slot="end"] ion-text')).toHaveCSS('color', RED);
+    await expect(rows.nth(0).locator('.aplicacao ion-text')).toHaveCSS('color', RED);
+    await expect(rows.nth(1).locator('[slot="end"] ion-text')).toHaveCSS('color', DARK_GREEN);
+    await expect(rows.nth(2).locator('[slot="end"]')).toHaveCount(0);
+    await expect(rows.nth(3).locator('[slot="end"]')).toHaveCount(0);
+    await expect(rows.nth(4).locator('[slot="end"]')).toHaveText('2,5');
+    await expect(rows.nth(4).locator('[slot="end"] ion-text')).not.toHaveCSS('color', DARK_GREEN);
+
+    // The hostile description shows its harmless parts formatted, and none of the rest ran.
+    await expect(rows.nth(0).locator('app-rich-text b')).toHaveText('avaliação');
+    await expect(rows.nth(0).locator('app-rich-text script, app-rich-text svg, app-rich-text iframe')).toHaveCount(0);
+    await expect(screen.locator('ion-content')).toBeVisible();
+    expect(await hostile.ran()).toBe(false);
+
+    await rows.nth(0).locator('h2').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toHaveText('Advertência');
+    await expect(modal.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', RED);
+    await expect(modal.locator('.tipo b')).toHaveText('Advertência: Escrita Uso de celular em sala');
+    await expect(modal.locator('.artigo b')).toHaveText('RE Art. 12, III - Usar aparelhos eletrônicos sem autorização do professor');
+    await expect(modal.getByText('Qualquer duvida a respeito da ocorrência, entre em contato com o colégio.')).toBeVisible();
+    expect(await hostile.ran()).toBe(false);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
+
+    await rows.nth(1).locator('h2').click();
+    await expect(modal.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', GREEN);
+    // White would be unreadable on this green: the title is dark.
+    await expect(modal.locator('ion-title')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+
+    await rows.nth(2).locator('h2').click();
+    await expect(modal.locator('ion-title')).toHaveText('Pontualidade');
+    await expect(modal.locator('.artigo')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Voltar' }).click();
+    await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
+  });
+
+  test('a tap on a refused link leaves the app where it was; a web link opens outside', async ({ page }) => {
+    const hostile = watchHostileMarkup(page);
+    await answerOutsidePages(page);
+    await page.goto('/');
+    await addStudent(page, LUCAS);
+    const menu = await openSideMenu(page);
+    await menu.getByText('Ocorrências', { exact: true }).click();
+    const screen = topPage(page);
+    const elogio = screen.locator('ion-content ion-item').nth(1);
+    await expect(elogio.locator('h2')).toHaveText('Elogio');
+    // From the side menu the header keeps the default look.
+    await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    const address = page.url();
+
+    for (const link of ['link javascript', 'link intent', 'link data', 'link relativo']) {
+      await elogio.getByText(link, { exact: true }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(page.url()).toBe(address);
+      await expect(elogio.locator('h2')).toBeVisible();
+    }
+    expect(await hostile.ran()).toBe(false);
+
+    const outside = page.context().waitForEvent('page');
+    await elogio.getByText('site da feira').click();
+    expect((await outside).url()).toBe('https://example.com/feira');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(page.url()).toBe(address);
+  });
+
+  for (const [student, shows] of [
+    [BEATRIZ, 'no occurrences'],
+    [PEDRO, 'a server failure'],
+    [SOFIA, 'an answer that is not JSON'],
+  ] as const) {
+    test(`${shows}: the empty notice, no alert`, async ({ page }) => {
+      await page.goto('/');
+      await addStudent(page, student);
+      await featureCards(page).filter({ hasText: 'Ocorrências' }).click();
+      await expect(topPage(page).getByText('Nenhum ocorrência registrada!')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test("the school's message is shown and OK returns to the dashboard", async ({ page }) => {
+    await page.goto('/');
+    await addStudent(page, GABRIEL);
+    await featureCards(page).filter({ hasText: 'Ocorrências' }).click();
+    await expectAlert(page, 'Atenção!', 'As ocorrências deste aluno estão disponíveis apenas na secretaria.', 'OK');
+    await expect(dashboard(page).getByRole('heading', { name: GABRIEL.nome })).toBeVisible();
+  });
+});
