@@ -1,5 +1,8 @@
 import { Type } from '@angular/core';
+import { APP_SCREENS } from '../screens';
 import { registerIcons } from '../shell/icons';
+import { RegistryName } from '../shell/navigation/registry';
+import { telaDoTipo } from '../shell/push/tela-do-tipo';
 import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, abrirTela, textoDe } from '../../testing/tela';
 import { ArquivosPage } from './arquivos/arquivos.page';
@@ -9,6 +12,9 @@ import { OcorrenciasPage } from './ocorrencias/ocorrencias.page';
 /** The list screens of the school's communication: one request, a list, the notice, the msg alert. */
 interface TelaDeLista {
   tela: Type<unknown>;
+  segmento: string;
+  /** The `tipo` of the push notifications that open it. */
+  tipoDePush: string;
   script: string;
   titulo: string;
   vazio: string;
@@ -21,6 +27,8 @@ const SERIE_TURNO = '{"instituicao":"0207","alu_id":12,"senha":"s3nha","turma_id
 const TELAS: Record<string, TelaDeLista> = {
   OcorrenciasPage: {
     tela: OcorrenciasPage,
+    segmento: 'ocorrencias',
+    tipoDePush: 'ocorrencia',
     script: 'ocorrencias',
     titulo: 'Ocorrências Disciplinares',
     vazio: 'Nenhum ocorrência registrada!',
@@ -29,6 +37,8 @@ const TELAS: Record<string, TelaDeLista> = {
   },
   AvisosPage: {
     tela: AvisosPage,
+    segmento: 'avisos',
+    tipoDePush: 'aviso',
     script: 'avisos',
     titulo: 'Avisos',
     vazio: 'Nenhum aviso registrado!',
@@ -37,6 +47,8 @@ const TELAS: Record<string, TelaDeLista> = {
   },
   ArquivosPage: {
     tela: ArquivosPage,
+    segmento: 'arquivos',
+    tipoDePush: 'arquivo',
     script: 'arquivos',
     titulo: 'Arquivos',
     vazio: 'Nenhum arquivo enviado!',
@@ -61,7 +73,14 @@ function abrir({ tela, script }: TelaDeLista, resposta?: Resposta, cenario: Para
 
 const itens = (elemento: HTMLElement) => elemento.querySelectorAll('ion-content ion-item');
 
-describe.each(Object.entries(TELAS))('%s', (_nome, tela) => {
+describe.each(Object.entries(TELAS))('%s', (nome, tela) => {
+  it('is opened by its name, its address segment and its push notifications', async () => {
+    const entrada = APP_SCREENS[nome as RegistryName];
+    expect(entrada?.segment).toBe(tela.segmento);
+    expect(await entrada?.load()).toBe(tela.tela);
+    expect(telaDoTipo(tela.tipoDePush)).toBe(nome);
+  });
+
   it('posts its script once with the stored values, in the order the server expects', async () => {
     const { escola } = await abrir(tela, { json: [] });
     expect(escola.pedidos).toEqual([{ script: tela.script, corpo: tela.corpo }]);
