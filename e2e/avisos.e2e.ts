@@ -46,6 +46,7 @@ test.describe('Avisos', () => {
     // The notice with hostile markup: nothing of it runs, in the list or in the detail.
     await rows.nth(1).click();
     const modal = page.locator('ion-modal');
+    await expect(page.getByRole('dialog', { name: 'Aviso da Escola' })).toBeVisible();
     await expect(modal.locator('ion-title')).toHaveText('Aviso da Escola');
     await expect(modal.locator('app-rich-text ol li')).toHaveText(['Portão A', 'Portão B']);
     expect(await hostile.ran()).toBe(false);

@@ -49,6 +49,7 @@ test.describe('Ocorrências', () => {
 
     await rows.nth(0).locator('h2').click();
     const modal = page.locator('ion-modal');
+    await expect(page.getByRole('dialog', { name: 'Ocorrência' })).toBeVisible();
     await expect(modal.locator('ion-title')).toHaveText('Advertência');
     await expect(modal.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', RED);
     await expect(modal.locator('.tipo b')).toHaveText('Advertência: Escrita Uso de celular em sala');
@@ -63,8 +64,11 @@ test.describe('Ocorrências', () => {
     // White would be unreadable on this green: the title is dark.
     await expect(modal.locator('ion-title')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
 
-    await rows.nth(2).locator('h2').click();
+    // The keyboard reaches a row through its title.
+    await rows.nth(2).getByRole('button', { name: 'Atraso na entrada' }).focus();
+    await page.keyboard.press('Enter');
     await expect(modal.locator('ion-title')).toHaveText('Pontualidade');
     await expect(modal.locator('.artigo')).toHaveCount(0);
     await modal.getByRole('button', { name: 'Fechar' }).click();

@@ -32,6 +32,6 @@ describe('AvisosPage', () => {
 
     (elemento.querySelectorAll('ion-content ion-item')[1] as HTMLElement).click();
 
-    expect(navegacao.presentModal).toHaveBeenCalledExactlyOnceWith(AvisoDetalhePage, { aviso });
+    expect(navegacao.presentModal).toHaveBeenCalledExactlyOnceWith(AvisoDetalhePage, { aviso }, 'Aviso da Escola');
   });
 });

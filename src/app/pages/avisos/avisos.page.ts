@@ -43,6 +43,6 @@ export class AvisosPage implements OnInit {
   }
 
   abrirAviso(aviso: Aviso): Promise<unknown> {
-    return this.navigator.presentModal(AvisoDetalhePage, { aviso });
+    return this.navigator.presentModal(AvisoDetalhePage, { aviso }, 'Aviso da Escola');
   }
 }

@@ -77,7 +77,7 @@ describe('OcorrenciasPage taps', () => {
 
     (elemento.querySelectorAll('ion-content ion-item')[1] as HTMLElement).click();
 
-    expect(navegacao.presentModal).toHaveBeenCalledExactlyOnceWith(OcorrenciaDetalhePage, { ocorrencia });
+    expect(navegacao.presentModal).toHaveBeenCalledExactlyOnceWith(OcorrenciaDetalhePage, { ocorrencia }, 'Ocorrência');
   });
 
   it.each([

@@ -44,6 +44,6 @@ export class OcorrenciasPage implements OnInit {
   }
 
   abrirOcorrencia(ocorrencia: Ocorrencia): Promise<unknown> {
-    return this.navigator.presentModal(OcorrenciaDetalhePage, { ocorrencia });
+    return this.navigator.presentModal(OcorrenciaDetalhePage, { ocorrencia }, 'Ocorrência');
   }
 }

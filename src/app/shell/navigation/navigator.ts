@@ -69,9 +69,13 @@ export class Navigator {
     await this.nav.pop();
   }
 
-  /** Presents a screen as a modal; resolves with what it closed with. */
-  async presentModal<T>(component: Type<unknown>, componentProps?: Record<string, unknown>): Promise<T | undefined> {
-    const modal = await this.modals.create({ component, componentProps });
+  /**
+   * Presents a screen as a modal; resolves with what it closed with. `nome` is what assistive
+   * technology announces for the dialog.
+   */
+  async presentModal<T>(component: Type<unknown>, componentProps?: Record<string, unknown>, nome?: string): Promise<T | undefined> {
+    const htmlAttributes = nome ? { 'aria-label': nome } : undefined;
+    const modal = await this.modals.create({ component, componentProps, htmlAttributes });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;
   }
