@@ -1,12 +1,12 @@
 import { authenticate, invalidCredentials } from "./credentials.ts";
 import { enrolment } from "./enrolment.ts";
-import { respostaFixa } from "./resposta-fixa.ts";
+import { fixedAnswer } from "./fixed-answer.ts";
 import { reply, type Script } from "./script.ts";
 
 export const arquivos: Script = async (request, { db }) => {
   const student = await authenticate(db, request);
   if (!student) return reply(invalidCredentials);
-  const fixed = respostaFixa(db, student, "Nenhum arquivo foi liberado para a turma deste aluno.");
+  const fixed = fixedAnswer(db, student, "Nenhum arquivo foi liberado para a turma deste aluno.");
   if (fixed) return fixed;
   const turma = enrolment(db, student);
   if (!turma) return reply([]);

@@ -1,12 +1,12 @@
 import { authenticate, invalidCredentials } from "./credentials.ts";
 import { enrolment } from "./enrolment.ts";
-import { respostaFixa } from "./resposta-fixa.ts";
+import { fixedAnswer } from "./fixed-answer.ts";
 import { reply, type Script } from "./script.ts";
 
 export const avisos: Script = async (request, { db }) => {
   const student = await authenticate(db, request);
   if (!student) return reply(invalidCredentials);
-  const fixed = respostaFixa(db, student, "Os avisos da escola estão temporariamente indisponíveis.");
+  const fixed = fixedAnswer(db, student, "Os avisos da escola estão temporariamente indisponíveis.");
   if (fixed) return fixed;
   const turma = enrolment(db, student);
   if (!turma) return reply([]);

@@ -1,5 +1,5 @@
 import { authenticate, invalidCredentials } from "./credentials.ts";
-import { respostaFixa } from "./resposta-fixa.ts";
+import { fixedAnswer } from "./fixed-answer.ts";
 import { reply, type Script } from "./script.ts";
 
 const COLUMNS = `tipo_desc, aplic_desc, motivo_titulo, motivo_tipo, ocor_dt_lanc, ocor_valor, ocor_grau_final,
@@ -8,7 +8,7 @@ const COLUMNS = `tipo_desc, aplic_desc, motivo_titulo, motivo_tipo, ocor_dt_lanc
 export const ocorrencias: Script = async (request, { db }) => {
   const student = await authenticate(db, request);
   if (!student) return reply(invalidCredentials);
-  const fixed = respostaFixa(db, student, "As ocorrências deste aluno estão disponíveis apenas na secretaria.");
+  const fixed = fixedAnswer(db, student, "As ocorrências deste aluno estão disponíveis apenas na secretaria.");
   if (fixed) return fixed;
   const rows = db
     .prepare(`SELECT ${COLUMNS} FROM ocorrencias WHERE uens_cod = ? AND alu_id = ? ORDER BY ocor_dt_lanc DESC, ocor_id DESC`)

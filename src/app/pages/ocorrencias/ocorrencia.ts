@@ -33,8 +33,8 @@ export function coresDoValor(valor: ServerValue | undefined): CoresDoValor {
 
 /** The value as received, or null when there is none to show (missing, empty or zero). */
 export function valorVisivel(valor: ServerValue | undefined): string | null {
-  const recebido = comoTexto(valor).trim();
-  return recebido === '' || lerNumero(valor) === 0 ? null : comoTexto(valor);
+  const recebido = comoTexto(valor);
+  return recebido.trim() === '' || lerNumero(valor) === 0 ? null : recebido;
 }
 
 export interface LinhaOcorrencia {

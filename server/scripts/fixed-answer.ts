@@ -10,7 +10,7 @@ const BROKEN_SCRIPT_PAGE =
  * The answer a student's school gives in place of data, for the students seeded to show the
  * app's handling of a message, a server failure and a body that is not JSON; undefined otherwise.
  */
-export function respostaFixa(db: DemoDatabase, student: Student, msg: string): ScriptAnswer | undefined {
+export function fixedAnswer(db: DemoDatabase, student: Student, msg: string): ScriptAnswer | undefined {
   const row = db
     .prepare("SELECT resposta FROM respostas_fixas WHERE uens_cod = ? AND alu_id = ?")
     .get(student.uens_cod, student.alu_id) as { resposta: "msg" | "erro" | "nao-json" } | undefined;
