@@ -39,6 +39,7 @@ describe('linkDoToque', () => {
     { caso: 'bold text inside a link', html: '<a href="tel:1"><b id="alvo">b</b></a>', link: 'tel:1' },
     { caso: 'text outside any link', html: '<p id="alvo">texto</p><a href="https://a.example">a</a>', link: null },
     { caso: 'an anchor without an address', html: '<a id="alvo">âncora</a>', link: null },
+    { caso: 'an area of an image map', html: '<map name="m"><area id="alvo" href="inicio" alt="x"></map>', link: 'inicio' },
     // A link around the whole rich text belongs to the row, not to the text.
     { caso: 'plain text inside a link that holds the text', html: '<span id="alvo">x</span>', link: null },
   ])('$caso', ({ html, link }) => {
@@ -111,6 +112,19 @@ describe('RichText', () => {
     expect(clique.defaultPrevented).toBe(true);
     expect(fixture.componentInstance.linha).toBe(0);
     expect(open.mock.calls).toEqual(aberto ? [[aberto]] : []);
+  });
+
+  it('a tap on an image-map area that survived the sanitizer is not followed either', () => {
+    const { fixture, open, raiz } = montar('<img src="a.png" usemap="#m" alt="mapa"><map name="m"><area href="inicio" alt="voltar"></map>');
+    const area = raiz.querySelector('area') as HTMLElement;
+    expect(area).not.toBeNull();
+    const clique = new MouseEvent('click', { bubbles: true, cancelable: true });
+
+    area.dispatchEvent(clique);
+
+    expect(clique.defaultPrevented).toBe(true);
+    expect(fixture.componentInstance.linha).toBe(0);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('a tap beside the links reaches the row and opens nothing', () => {

@@ -4,7 +4,8 @@ import { linkKind, SystemLinks } from '../../platform/system-links';
 /** The link a tap inside `raiz` landed on; null for a tap on anything else. */
 export function linkDoToque(alvo: EventTarget | null, raiz: Element): Element | null {
   if (!(alvo instanceof Element)) return null;
-  const link = alvo.closest('a[href]');
+  // Angular's sanitizer keeps image maps too: an area is a link as well.
+  const link = alvo.closest('a[href], area[href]');
   return link && raiz.contains(link) ? link : null;
 }
 
