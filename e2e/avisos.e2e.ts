@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import {
   BEATRIZ,
   GABRIEL,
@@ -14,6 +15,18 @@ import {
   watchHostileMarkup,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+
+/** Shown on several lines, none of it cut off. */
+async function expectWrappedWhole(text: Locator): Promise<void> {
+  const { scrollWidth, clientWidth, height, lineHeight } = await text.evaluate((element) => ({
+    scrollWidth: element.scrollWidth,
+    clientWidth: element.clientWidth,
+    height: element.getBoundingClientRect().height,
+    lineHeight: parseFloat(getComputedStyle(element).lineHeight) || parseFloat(getComputedStyle(element).fontSize) * 1.2,
+  }));
+  expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+  expect(height).toBeGreaterThan(1.5 * lineHeight);
+}
 
 test.describe('Avisos', () => {
   test('from the grid: coloured header, subjects whole, a formatted detail whose refused links do nothing', async ({ page }) => {
@@ -34,14 +47,7 @@ test.describe('Avisos', () => {
       avisos.map((aviso) => `Enviado em: ${aviso.aviso_dt_evento.replace(/^\d\d(\d\d)-(\d\d)-(\d\d)$/, '$3/$2/$1')}`),
     );
     // The long subject wraps onto several lines instead of being cut.
-    const long = rows.locator('h2').nth(1);
-    const { scrollWidth, clientWidth, height } = await long.evaluate((h2) => ({
-      scrollWidth: h2.scrollWidth,
-      clientWidth: h2.clientWidth,
-      height: h2.getBoundingClientRect().height,
-    }));
-    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
-    expect(height).toBeGreaterThan(40);
+    await expectWrappedWhole(rows.locator('h2').nth(1));
 
     // The notice with hostile markup: nothing of it runs, in the list or in the detail.
     await rows.nth(1).click();
@@ -49,6 +55,8 @@ test.describe('Avisos', () => {
     await expect(page.getByRole('dialog', { name: 'Aviso da Escola' })).toBeVisible();
     await expect(modal.locator('ion-title')).toHaveText('Aviso da Escola');
     await expect(modal.locator('app-rich-text ol li')).toHaveText(['Portão A', 'Portão B']);
+    await expect(modal.locator('ion-card-title')).toHaveText(avisos[1].aviso_assunto);
+    await expectWrappedWhole(modal.locator('ion-card-title'));
     expect(await hostile.ran()).toBe(false);
     await modal.getByRole('button', { name: 'Fechar' }).click();
     await expect(modal).toHaveCount(0);
