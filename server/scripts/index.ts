@@ -1,4 +1,5 @@
 import { aluno } from "./aluno.ts";
+import { config } from "./config.ts";
 import { faltas } from "./faltas.ts";
 import { logAcesso } from "./log-acesso.ts";
 import { registrarDevice } from "./registrar-device.ts";
@@ -10,4 +11,5 @@ export const scripts: ReadonlyMap<string, Script> = new Map([
   ["logAcesso.php", logAcesso],
   ["registrarDevice.php", registrarDevice],
   ["faltas.php", faltas],
+  ["config.php", config],
 ]);
