@@ -80,3 +80,8 @@ export async function storeStudents(page: Page, logins: DemoLogin[]): Promise<vo
 export function studentRows(page: Page): Locator {
   return topPage(page).locator('ion-item').filter({ has: page.locator('h2.nome') });
 }
+
+export const ISABELA: DemoLogin = { inst: '3003', login: '67890', senha: '1234', nome: 'Isabela Nunes Carvalho' };
+export const TIAGO: DemoLogin = { inst: '4004', login: '78901', senha: '1234', nome: 'Tiago Duarte Pires' };
+export const DAVI: DemoLogin = { inst: '5005', login: '89012', senha: '1234', nome: 'Davi Batista Moura' };
+export const LAURA: DemoLogin = { inst: '3003', login: '90123', senha: '1234', nome: 'Laura Nunes Carvalho' };
