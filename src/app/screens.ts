@@ -6,4 +6,14 @@ export const APP_SCREENS: ScreenRegistry = {
   NovoPage: { segment: 'novo', load: () => import('./pages/novo/novo.page').then((m) => m.NovoPage) },
   InicioPage: { segment: 'inicio', load: () => import('./pages/inicio/inicio.page').then((m) => m.InicioPage) },
   FaltasPage: { segment: 'faltas', load: () => import('./pages/faltas/faltas.page').then((m) => m.FaltasPage) },
+  MeusDadosPage: { segment: 'meus-dados', load: () => import('./pages/meus-dados/meus-dados.page').then((m) => m.MeusDadosPage) },
+  IdEstudantilPage: {
+    segment: 'id-estudantil',
+    load: () => import('./pages/id-estudantil/id-estudantil.page').then((m) => m.IdEstudantilPage),
+  },
+  ColegioPage: { segment: 'colegio', load: () => import('./pages/colegio/colegio.page').then((m) => m.ColegioPage) },
+  ConfiguracoesPage: {
+    segment: 'configuracoes',
+    load: () => import('./pages/configuracoes/configuracoes.page').then((m) => m.ConfiguracoesPage),
+  },
 };

@@ -1,5 +1,5 @@
 import { formatarData } from '../../core/format/datas';
-import { texto } from '../../core/format/texto';
+import { comoTexto } from '../../core/format/textos';
 import { Aluno, Matricula, ServerValue } from '../../core/records/aluno';
 
 export const SEM_MATRICULA = 'Aluno sem matrícula ativa!';
@@ -7,7 +7,7 @@ export const SEM_ID_DIGITAL = 'ID Estudantil não pode ser exibido!';
 
 /** On the card a value is filled when present and neither the empty text nor zero. */
 export function preenchidoNoCartao(value: ServerValue | undefined): boolean {
-  const valor = texto(value);
+  const valor = comoTexto(value);
   return valor !== '' && Number(valor) !== 0;
 }
 
@@ -20,7 +20,7 @@ export function motivosDeRecusa(aluno: Aluno | null): string[] {
 }
 
 export function curso(matricula: Matricula | undefined): string {
-  return `${texto(matricula?.serie_desc)} - ${texto(matricula?.turno_desc)}`;
+  return `${comoTexto(matricula?.serie_desc)} - ${comoTexto(matricula?.turno_desc)}`;
 }
 
 /** A date-only text is that calendar day wherever the phone is; an unreadable one is shown as received. */
@@ -30,8 +30,8 @@ export function nascimento(aluno: Aluno): string {
 
 /** The CPF, else the RG, else "-". */
 export function documento(aluno: Aluno): string {
-  if (preenchidoNoCartao(aluno.alu_cpf)) return texto(aluno.alu_cpf);
-  if (preenchidoNoCartao(aluno.alu_rg_numero)) return texto(aluno.alu_rg_numero);
+  if (preenchidoNoCartao(aluno.alu_cpf)) return comoTexto(aluno.alu_cpf);
+  if (preenchidoNoCartao(aluno.alu_rg_numero)) return comoTexto(aluno.alu_rg_numero);
   return '-';
 }
 
@@ -40,6 +40,6 @@ export function linhasDoCartao(aluno: Aluno): { rotulo: string; valor: string }[
     { rotulo: 'Curso:', valor: curso(aluno.matricula) },
     { rotulo: 'Nascimento:', valor: nascimento(aluno) },
     { rotulo: 'CPF:', valor: documento(aluno) },
-    { rotulo: 'Ano:', valor: texto(aluno.matricula?.mat_ano) },
+    { rotulo: 'Ano:', valor: comoTexto(aluno.matricula?.mat_ano) },
   ];
 }

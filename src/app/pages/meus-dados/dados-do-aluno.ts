@@ -1,4 +1,4 @@
-import { preenchido, texto } from '../../core/format/texto';
+import { comoTexto, preenchido } from '../../core/format/textos';
 import { Aluno } from '../../core/records/aluno';
 
 /** One row of the list: a label over its value; `palido` shows the value in the light colour. */
@@ -25,15 +25,15 @@ export function textoSexo(sexo: string | undefined | null): 'Masculino' | 'Femin
   return sexo === 'M' ? 'Masculino' : 'Feminino';
 }
 
-const ouTraco = (value: string | undefined | null) => (preenchido(value) ? texto(value) : '-');
+const ouTraco = (value: string | undefined | null) => (preenchido(value) ? comoTexto(value) : '-');
 
 export function dadosPessoais(aluno: Aluno): LinhaDado[] {
   return [
-    { rotulo: 'Nome', valor: texto(aluno.alu_nome) },
-    { rotulo: 'Nº RA', valor: texto(aluno.alu_id) },
+    { rotulo: 'Nome', valor: comoTexto(aluno.alu_nome) },
+    { rotulo: 'Nº RA', valor: comoTexto(aluno.alu_id) },
     { rotulo: 'Sexo', valor: textoSexo(aluno.alu_sexo) },
-    { rotulo: 'Nacionalidade', valor: texto(aluno.alu_nacionalidade) },
-    { rotulo: 'Naturalidade', valor: texto(aluno.alu_natural_cid) },
+    { rotulo: 'Nacionalidade', valor: comoTexto(aluno.alu_nacionalidade) },
+    { rotulo: 'Naturalidade', valor: comoTexto(aluno.alu_natural_cid) },
     { rotulo: 'CPF', valor: ouTraco(aluno.alu_cpf) },
     { rotulo: 'RG', valor: ouTraco(aluno.alu_rg_numero) },
     { rotulo: 'Cert.Nascimento', valor: ouTraco(aluno.alu_cert_nasc) },
@@ -42,17 +42,17 @@ export function dadosPessoais(aluno: Aluno): LinhaDado[] {
 
 /** Rows shown only when their field is filled are left out, label and value. */
 function sePreenchido(rotulo: string, value: string | number | null | undefined): LinhaDado[] {
-  return preenchido(value) ? [{ rotulo, valor: texto(value) }] : [];
+  return preenchido(value) ? [{ rotulo, valor: comoTexto(value) }] : [];
 }
 
 export function endereco(aluno: Aluno): LinhaDado[] {
   return [
-    { rotulo: 'Logradouro', valor: texto(aluno.alu_logradouro) },
+    { rotulo: 'Logradouro', valor: comoTexto(aluno.alu_logradouro) },
     ...sePreenchido('Número', aluno.alu_log_numero),
     ...sePreenchido('Complemento', aluno.alu_complem),
     ...sePreenchido('Bairro', aluno.alu_bairro),
-    { rotulo: 'Cidade', valor: texto(aluno.alu_cidade) },
-    preenchido(aluno.alu_uf) ? { rotulo: 'UF', valor: texto(aluno.alu_uf) } : { rotulo: 'UF', valor: 'Não Informado', palido: true },
+    { rotulo: 'Cidade', valor: comoTexto(aluno.alu_cidade) },
+    preenchido(aluno.alu_uf) ? { rotulo: 'UF', valor: comoTexto(aluno.alu_uf) } : { rotulo: 'UF', valor: 'Não Informado', palido: true },
   ];
 }
 
@@ -70,7 +70,7 @@ export function responsaveis(aluno: Aluno): GrupoResponsavel[] {
     return {
       titulo,
       linhas: [
-        { rotulo: 'Nome', valor: texto(campo('nome')) },
+        { rotulo: 'Nome', valor: comoTexto(campo('nome')) },
         ...sePreenchido('RG', campo('rg')),
         ...sePreenchido('CPF', campo('cpf')),
         ...sePreenchido('Telefone Residencial', campo('fone_res')),
