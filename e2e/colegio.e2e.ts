@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { DAVI, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectAcessivel } from './support/acessibilidade';
 
 async function abrir(page: Page, login: DemoLogin) {
   await page.goto('/');
@@ -68,4 +69,12 @@ test.describe('Colégio', () => {
     await expect(itens(page)).toHaveCount(2);
     await expect(itens(page).last()).toContainText('Endereço');
   });
+});
+
+test('Colégio passes the accessibility rules', async ({ page }) => {
+  await page.goto('/');
+  await addStudent(page, LUCAS);
+  await (await openSideMenu(page)).getByText('Colégio', { exact: true }).click();
+  await expect(itens(page)).toHaveCount(4);
+  await expectAcessivel(page);
 });

@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { DAVI, GABRIEL, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, alertBox, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectAcessivel } from './support/acessibilidade';
 
 /** Every "config.php" request the page sends, as its parsed body. */
 function pedidosDeConfig(page: Page): { cmd: string; cfg?: Record<string, unknown>; device_id: unknown }[] {
@@ -109,4 +110,13 @@ test.describe('Configurações', () => {
     await expect(screen.locator('ion-title')).toHaveText('Informações da Instituição');
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(128, 170, 255)');
   });
+});
+
+test('Configurações passes the accessibility rules', async ({ page }) => {
+  await page.goto('/');
+  await addStudent(page, GABRIEL);
+  await (await openSideMenu(page)).getByText('Configurações', { exact: true }).click();
+  await expect(toggle(page, 'Avisos')).toHaveJSProperty('checked', true);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectAcessivel(page);
 });

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { DAVI, ISABELA, LUCAS, TIAGO, addStudent, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectAcessivel } from './support/acessibilidade';
 
 // Tests run from the repository root, as the Playwright configuration does.
 const jsQrPath = join(process.cwd(), 'node_modules/jsqr/dist/jsQR.js');
@@ -82,4 +83,12 @@ test.describe('ID Estudantil', () => {
     await expect(screen.locator('.cartao')).toHaveCount(0);
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(23, 149, 223)');
   });
+});
+
+test('ID Estudantil passes the accessibility rules', async ({ page }) => {
+  await page.goto('/');
+  await addStudent(page, LUCAS);
+  await (await openSideMenu(page)).getByText('ID Estudantil', { exact: true }).click();
+  await expect(topPage(page).locator('img[alt="QR Code"]')).toHaveAttribute('src', /^data:/);
+  await expectAcessivel(page);
 });

@@ -1,5 +1,6 @@
 import { DAVI, LUCAS, BEATRIZ, addStudent, dashboard, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectAcessivel } from './support/acessibilidade';
 import { Page } from '@playwright/test';
 
 /** Each row of the slide on show, as "label value". */
@@ -87,4 +88,15 @@ test.describe('Meus Dados', () => {
     await topPage(page).getByRole('button', { name: 'Ver foto' }).click();
     await expect(page.locator('ion-modal img')).toHaveAttribute('src', 'assets/img/avatar.png');
   });
+});
+
+test('Meus Dados passes the accessibility rules on each section', async ({ page }) => {
+  await page.goto('/');
+  await addStudent(page, LUCAS);
+  await (await openSideMenu(page)).getByText('Meus Dados', { exact: true }).click();
+  await expect(linhas(page)).toHaveCount(8);
+  await expectAcessivel(page);
+  await botao(page, 'Responsáveis').click();
+  await expect(topPage(page).locator('ion-item-divider').first()).toBeVisible();
+  await expectAcessivel(page);
 });
