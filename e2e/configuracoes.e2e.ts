@@ -17,9 +17,10 @@ async function abrir(page: Page, login: DemoLogin) {
   await addStudent(page, login);
   const resposta = page.waitForResponse('**/config.php');
   await featureCards(page).filter({ hasText: 'Configurações' }).click();
-  await resposta;
+  const lida = await resposta;
   await expect(topPage(page).locator('ion-title')).toHaveText('Configurações');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  return lida;
 }
 
 const toggle = (page: Page, rotulo: string) => topPage(page).locator('ion-toggle').filter({ hasText: rotulo });
@@ -28,25 +29,27 @@ const linha = (page: Page, texto: string) => topPage(page).locator('ion-item').f
 test.describe('Configurações', () => {
   test('the toggles show the saved preferences and send "set" only on the user change', async ({ page }) => {
     const pedidos = pedidosDeConfig(page);
-    await abrir(page, LUCAS);
-    for (const rotulo of ['Ocorrências Disciplinares', 'Avisos', 'Faltas']) await expect(toggle(page, rotulo)).toHaveJSProperty('checked', true);
+    // Whatever an earlier run left on the server: the screen shows it and the change flips it.
+    const inicial: Record<string, boolean> = await (await abrir(page, LUCAS)).json();
+    for (const [rotulo, campo] of [['Ocorrências Disciplinares', 'notif_ocorrencias'], ['Avisos', 'notif_avisos'], ['Faltas', 'notif_faltas']]) {
+      await expect(toggle(page, rotulo)).toHaveJSProperty('checked', inicial[campo]);
+    }
     expect(pedidos.map((p) => [p.cmd, p.device_id])).toEqual([['get', null]]);
 
+    const avisos = !inicial['notif_avisos'];
     const salvo = page.waitForResponse('**/config.php');
     await toggle(page, 'Avisos').click();
-    expect(await (await salvo).json()).toMatchObject({ notif_avisos: false });
-    await expect(toggle(page, 'Avisos')).toHaveJSProperty('checked', false);
-    expect(pedidos.slice(1)).toEqual([
-      expect.objectContaining({ cmd: 'set', device_id: null, cfg: { notif_ocorrencias: true, notif_avisos: false, notif_faltas: true, notif_boletins: true } }),
-    ]);
+    expect(await (await salvo).json()).toEqual({ ...inicial, notif_avisos: avisos });
+    await expect(toggle(page, 'Avisos')).toHaveJSProperty('checked', avisos);
+    expect(pedidos.slice(1)).toEqual([expect.objectContaining({ cmd: 'set', device_id: null, cfg: { ...inicial, notif_avisos: avisos } })]);
 
     // Opened again, the screen shows what the server kept and sends no "set" of its own.
     await topPage(page).getByRole('button', { name: 'Voltar' }).click();
     const lido = page.waitForResponse('**/config.php');
     await featureCards(page).filter({ hasText: 'Configurações' }).click();
     await lido;
-    await expect(toggle(page, 'Avisos')).toHaveJSProperty('checked', false);
-    await expect(toggle(page, 'Faltas')).toHaveJSProperty('checked', true);
+    await expect(toggle(page, 'Avisos')).toHaveJSProperty('checked', avisos);
+    await expect(toggle(page, 'Faltas')).toHaveJSProperty('checked', inicial['notif_faltas']);
     expect(pedidos.map((p) => p.cmd)).toEqual(['get', 'set', 'get']);
   });
 
