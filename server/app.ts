@@ -5,6 +5,7 @@ import { decodedGroups, type GetRoute } from "./http/routes.ts";
 import { sendJson, sendText } from "./http/respond.ts";
 import { serveScript } from "./http/script-endpoint.ts";
 import { imageRoutes } from "./media/image-routes.ts";
+import { outsidePageRoutes } from "./outside/outside-pages.ts";
 import { downloadArquivoRoute } from "./portal/download-arquivo.ts";
 import { recuperarSenhaRoute } from "./portal/recuperar-senha.ts";
 import { scripts } from "./scripts/index.ts";
@@ -24,7 +25,7 @@ const SCRIPT_PATH = /^\/([^/]+\.php)$/;
 /** The demo school on one origin: scripts, portal pages, pictures and the app itself. */
 export function createDemoServer({ db, appDir, now = systemClock, logError = console.error }: DemoServerOptions): Server {
   const context = { db, now };
-  const getRoutes: GetRoute[] = [recuperarSenhaRoute, downloadArquivoRoute(db), ...imageRoutes(db)];
+  const getRoutes: GetRoute[] = [recuperarSenhaRoute, downloadArquivoRoute(db), ...imageRoutes(db), ...outsidePageRoutes];
   const serveAppFile = appFiles(appDir);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -6,5 +6,8 @@ export default defineConfig({
   test: {
     environment: "node",
     include: ["server/**/*.test.ts"],
+    // Seeding hashes every demo password (scrypt): a busy machine needs more than the default.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -104,3 +104,7 @@ export async function answerOutsidePages(page: Page): Promise<void> {
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fora</title><p>Página de fora</p>' }),
   );
 }
+export const ISABELA: DemoLogin = { inst: '3003', login: '67890', senha: '1234', nome: 'Isabela Nunes Carvalho' };
+export const TIAGO: DemoLogin = { inst: '4004', login: '78901', senha: '1234', nome: 'Tiago Duarte Pires' };
+export const DAVI: DemoLogin = { inst: '5005', login: '89012', senha: '1234', nome: 'Davi Batista Moura' };
+export const LAURA: DemoLogin = { inst: '3003', login: '90123', senha: '1234', nome: 'Laura Nunes Carvalho' };

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { FIXED_TODAY } from "../test/demo-server.ts";
 import { openDemoDatabase, resetDemoDatabase, type DemoDatabase } from "./database.ts";
+import { demoSchools } from "./seed-schools.ts";
 
 const tokens = (db: DemoDatabase) => db.prepare("SELECT alu_id, token FROM alunos ORDER BY alu_id").all();
 const clock = () => FIXED_TODAY;
@@ -22,7 +23,7 @@ describe("the demo database file", () => {
     first.close();
     const reopened = openDemoDatabase(path, clock);
     expect(tokens(reopened)).toEqual(seeded);
-    expect(reopened.prepare("SELECT count(*) AS n FROM escolas").get()).toEqual({ n: 2 });
+    expect(reopened.prepare("SELECT count(*) AS n FROM escolas").get()).toEqual({ n: demoSchools.length });
     reopened.close();
   });
 

@@ -195,3 +195,32 @@ CREATE TABLE IF NOT EXISTS respostas_fixas (
   PRIMARY KEY (uens_cod, alu_id),
   FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
 );
+
+-- Notification preferences per student and phone. device_key is the JSON text of the
+-- device id the app sent, so a phone without one ("null") is a device of its own.
+CREATE TABLE IF NOT EXISTS preferencias (
+  uens_cod          TEXT NOT NULL,
+  alu_id            TEXT NOT NULL,
+  device_key        TEXT NOT NULL,
+  notif_ocorrencias INTEGER NOT NULL DEFAULT 1,
+  notif_avisos      INTEGER NOT NULL DEFAULT 1,
+  notif_faltas      INTEGER NOT NULL DEFAULT 1,
+  notif_boletins    INTEGER NOT NULL DEFAULT 1,
+  PRIMARY KEY (uens_cod, alu_id, device_key),
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+-- How "config.php" misbehaves for some demo schools and students.
+CREATE TABLE IF NOT EXISTS preferencias_escola (
+  uens_cod TEXT PRIMARY KEY REFERENCES escolas (uens_cod),
+  -- 1: the school answers 1/0 instead of true/false.
+  numeros  INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS preferencias_falha (
+  uens_cod TEXT NOT NULL,
+  alu_id   TEXT NOT NULL,
+  cmd      TEXT NOT NULL CHECK (cmd IN ('get', 'set')),
+  PRIMARY KEY (uens_cod, alu_id, cmd),
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);

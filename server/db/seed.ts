@@ -5,6 +5,7 @@ import { hashPassword, newToken } from "../security/secrets.ts";
 import { insertComunicacao } from "./seed-comunicacao.ts";
 import { demoFilesFor } from "./seed-files.ts";
 import { demoSchools, demoSeries, demoTurmas, demoTurnos } from "./seed-schools.ts";
+import { seedPreferencias } from "./seed-preferencias.ts";
 import { demoStudents, type DemoStudent } from "./seed-students.ts";
 
 const PHOTO_SIZE = 96;
@@ -76,7 +77,7 @@ function insertStudents(db: Database, today: Date): void {
       notas_bloqueadas: Number(student.notas_bloqueadas ?? false),
     });
     for (const [papel, guardian] of Object.entries(student.guardians)) responsavel.run({ uens_cod, alu_id, papel, ...guardian });
-    matricula.run(uens_cod, alu_id, today.getFullYear(), student.turma_id);
+    if (student.turma_id !== null) matricula.run(uens_cod, alu_id, today.getFullYear(), student.turma_id);
     if (student.photo) foto.run(uens_cod, alu_id, solidPng(PHOTO_SIZE, PHOTO_SIZE, student.photo));
     for (const absence of student.absences ?? []) {
       const date = isoDate(weekdaysBefore(today, absence.weekdaysAgo));
@@ -92,5 +93,6 @@ export function seedDemoData(db: Database, today: Date): void {
     insertClasses(db, today);
     insertStudents(db, today);
     insertComunicacao(db, today);
+    seedPreferencias(db);
   })();
 }

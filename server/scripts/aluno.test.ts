@@ -74,6 +74,26 @@ describe("aluno.php answer", () => {
     expect(json.aluno.alu_pai_cpf).toBe("");
   });
 
+  it("answers an empty enrolment for a student not enrolled this year", async () => {
+    const { json } = await demo.post("aluno.php", { instituicao: "3003", alu_id: "67890", senha: DEMO_PASSWORD });
+    expect(json.aluno.alu_iddigital).toBe("S");
+    expect(json.matricula).toMatchObject({ mat_ano: "", serie_desc: "", turno_desc: "" });
+  });
+
+  it.each([
+    { login: ["4004", "78901"], aluno: { alu_cpf: "", alu_rg_numero: "SP-52.118.034-7" }, inst: { uens_fone1: "(11) 3061-2200 #12", uens_fone2: "(11) 3061-2200 #12" } },
+    {
+      login: ["5005", "89012"],
+      aluno: { alu_cpf: "", alu_rg_numero: "", alu_log_numero: "", alu_complem: "", alu_bairro: "", alu_uf: "" },
+      inst: { uens_fone1: "", uens_fone2: "" },
+    },
+    { login: ["3003", "90123"], aluno: {}, inst: { uens_fone1: "", uens_fone2: "(81) 3421-0090", uens_fantasia: "Escola Estadual Padre Anchieta", uens_nome: "Escola Estadual Padre Anchieta" } },
+  ])("sends the gaps of student $login.1 as empty texts", async ({ login: [instituicao, alu_id], aluno, inst }) => {
+    const { json } = await demo.post("aluno.php", { instituicao, alu_id, senha: DEMO_PASSWORD });
+    expect(json.aluno).toMatchObject(aluno);
+    expect(json.inst).toMatchObject(inst);
+  });
+
   it("never returns the password or its hash", async () => {
     const { json } = await demo.post("aluno.php", { instituicao: "1001", alu_id: "12345", senha: DEMO_PASSWORD });
     const { senha_hash } = demo.db.prepare("SELECT senha_hash FROM alunos WHERE alu_id = '12345'").get() as { senha_hash: string };

@@ -1,6 +1,7 @@
 import { aluno } from "./aluno.ts";
 import { arquivos } from "./arquivos.ts";
 import { avisos } from "./avisos.ts";
+import { config } from "./config.ts";
 import { faltas } from "./faltas.ts";
 import { logAcesso } from "./log-acesso.ts";
 import { ocorrencias } from "./ocorrencias.ts";
@@ -16,4 +17,5 @@ export const scripts: ReadonlyMap<string, Script> = new Map([
   ["ocorrencias.php", ocorrencias],
   ["avisos.php", avisos],
   ["arquivos.php", arquivos],
+  ["config.php", config],
 ]);

@@ -12,4 +12,14 @@ export const APP_SCREENS: ScreenRegistry = {
   },
   AvisosPage: { segment: 'avisos', load: () => import('./pages/avisos/avisos.page').then((m) => m.AvisosPage) },
   ArquivosPage: { segment: 'arquivos', load: () => import('./pages/arquivos/arquivos.page').then((m) => m.ArquivosPage) },
+  MeusDadosPage: { segment: 'meus-dados', load: () => import('./pages/meus-dados/meus-dados.page').then((m) => m.MeusDadosPage) },
+  IdEstudantilPage: {
+    segment: 'id-estudantil',
+    load: () => import('./pages/id-estudantil/id-estudantil.page').then((m) => m.IdEstudantilPage),
+  },
+  ColegioPage: { segment: 'colegio', load: () => import('./pages/colegio/colegio.page').then((m) => m.ColegioPage) },
+  ConfiguracoesPage: {
+    segment: 'configuracoes',
+    load: () => import('./pages/configuracoes/configuracoes.page').then((m) => m.ConfiguracoesPage),
+  },
 };

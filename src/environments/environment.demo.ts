@@ -11,4 +11,7 @@ export const environment: AppSettingsValues = {
   photoBase: `${origin}/fotos/`,
   avatarBase: `${origin}/avatares/`,
   schoolSiteBase: `${origin}/site/`,
+  // Stand-in pages that show what they received: the demo has no internet.
+  storeLink: `${origin}/demo/loja/`,
+  mapsSearchBase: `${origin}/demo/mapa/`,
 };

@@ -66,7 +66,16 @@ export class EscolaFalsa {
 
   /** Releases the oldest held request to `script` (any script when none is named). */
   liberar(resposta: Resposta, script?: string): void {
-    const index = this.seguradas.findIndex((segurada) => script === undefined || segurada.script === script);
+    this.liberarNa(this.seguradas.findIndex((segurada) => script === undefined || segurada.script === script), resposta, script);
+  }
+
+  /** Releases the newest held request to `script`, for answers that arrive out of order. */
+  liberarMaisNovo(resposta: Resposta, script?: string): void {
+    const indices = this.seguradas.map((segurada, index) => (script === undefined || segurada.script === script ? index : -1));
+    this.liberarNa(Math.max(-1, ...indices), resposta, script);
+  }
+
+  private liberarNa(index: number, resposta: Resposta, script?: string): void {
     if (index < 0) throw new Error(`nenhum pedido segurado${script ? ` para ${script}` : ''}`);
     const [segurada] = this.seguradas.splice(index, 1);
     segurada.liberar(resposta);

@@ -6,6 +6,11 @@ import { ArquivosPage } from './arquivos/arquivos.page';
 import { AvisosPage } from './avisos/avisos.page';
 import { FaltasPage } from './faltas/faltas.page';
 import { OcorrenciasPage } from './ocorrencias/ocorrencias.page';
+import { Aluno } from '../core/records/aluno';
+import { ColegioPage } from './colegio/colegio.page';
+import { ConfiguracoesPage } from './configuracoes/configuracoes.page';
+import { IdEstudantilPage } from './id-estudantil/id-estudantil.page';
+import { MeusDadosPage } from './meus-dados/meus-dados.page';
 
 /** A feature screen as this table opens it: the scripts it asks and the members its rows have. */
 interface TelaNaTabela {
@@ -29,6 +34,7 @@ const TELAS: Record<string, TelaNaTabela> = {
     scripts: ['arquivos'],
     campos: ['down_id', 'down_titulo', 'discs', 'func_nome_curto', 'down_dt_cad', 'down_desc', 'down_tamanho'],
   },
+  ConfiguracoesPage: { tela: ConfiguracoesPage, scripts: ['config'], campos: ['notif_ocorrencias', 'notif_avisos', 'notif_faltas'] },
 };
 
 const comTodos = (campos: string[], valor: unknown) => Object.fromEntries(campos.map((campo) => [campo, valor]));
@@ -102,5 +108,54 @@ describe.each(Object.entries(TELAS))('%s with a malformed answer', (_nome, tela)
     expect(erros).not.toHaveBeenCalled();
     expect(aberta.overlays.indicadoresAbertos()).toBe(0);
     expect(utilizavel(aberta)).toBe(true);
+  });
+});
+
+/** Screens that show the stored record alone: what the school sent at login is their only input. */
+const TELAS_DO_REGISTRO: Record<string, Type<unknown>> = {
+  MeusDadosPage,
+  IdEstudantilPage,
+  ColegioPage,
+};
+
+const CAMPOS_DO_ALUNO = [
+  'alu_id', 'alu_nome', 'alu_iddigital', 'alu_dt_nasc', 'alu_cpf', 'alu_rg_numero', 'alu_sexo', 'alu_nacionalidade',
+  'alu_natural_cid', 'alu_cert_nasc', 'alu_logradouro', 'alu_log_numero', 'alu_complem', 'alu_bairro', 'alu_cidade', 'alu_uf',
+  'alu_mae_nome', 'alu_pai_fone_cel', 'alu_resp_email',
+];
+const CAMPOS_DA_ESCOLA = ['uens_cod', 'uens_nome', 'uens_fantasia', 'uens_fone1', 'uens_fone2', 'uens_log', 'uens_log_numero', 'uens_uf'];
+const CAMPOS_DA_MATRICULA = ['mat_ano', 'serie_desc', 'turno_desc'];
+
+const registro = (valor: unknown) =>
+  ({
+    ...comTodos(CAMPOS_DO_ALUNO, valor),
+    inst: comTodos(CAMPOS_DA_ESCOLA, valor),
+    matricula: comTodos(CAMPOS_DA_MATRICULA, valor),
+  }) as Aluno;
+
+/** Records a school should never send, and does. */
+const REGISTROS: { caso: string; aluno: Aluno }[] = [
+  { caso: 'members as objects', aluno: registro({ a: 1 }) },
+  { caso: 'members as lists', aluno: registro([1, 'x']) },
+  { caso: 'members as numbers', aluno: registro(7) },
+  { caso: 'members as booleans', aluno: registro(true) },
+  { caso: 'members null', aluno: registro(null) },
+  { caso: 'unreadable dates and a digital ID', aluno: { ...registro('2024-13-45'), alu_iddigital: 'S' } },
+  { caso: 'school and enrolment null', aluno: { alu_id: 1, inst: null, matricula: null } as unknown as Aluno },
+  { caso: 'school and enrolment as texts', aluno: { alu_id: 1, inst: 'x', matricula: 'y' } as unknown as Aluno },
+  { caso: 'nothing but an id', aluno: { id: 0 } },
+];
+
+describe.each(Object.entries(TELAS_DO_REGISTRO))('%s with a malformed stored record', (_nome, tela) => {
+  it.each(REGISTROS)('$caso: no uncaught error, nothing shown as "undefined", "null" or "[object Object]"', async ({ aluno }) => {
+    const aberta = await abrirTela(tela, { aluno });
+    await aberta.fixture.whenStable();
+    aberta.fixture.detectChanges();
+
+    expect(erros).not.toHaveBeenCalled();
+    expect(aberta.overlays.indicadoresAbertos()).toBe(0);
+    const texto = aberta.elemento.querySelector('ion-content')?.textContent ?? '';
+    expect(texto.trim()).not.toBe('');
+    expect(texto).not.toMatch(/undefined|\bnull\b|\[object Object\]/);
   });
 });

@@ -16,7 +16,11 @@ import {
   flame,
   folder,
   help,
+  image,
+  informationCircle,
+  mail,
   menu,
+  notifications,
   person,
   pin,
   podium,
@@ -26,6 +30,7 @@ import {
   school,
   settings,
   shareSocial,
+  star,
   time,
 } from 'ionicons/icons';
 
@@ -48,7 +53,11 @@ export function registerIcons(): void {
     flame,
     folder,
     help,
+    image,
+    'information-circle': informationCircle,
+    mail,
     menu,
+    notifications,
     person,
     pin,
     podium,
@@ -59,5 +68,7 @@ export function registerIcons(): void {
     settings,
     clock: time,
     'md-share-alt': shareSocial,
+    'share-social': shareSocial,
+    star,
   });
 }

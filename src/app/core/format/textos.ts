@@ -19,3 +19,8 @@ export function textoOuNulo(value: unknown): string | null {
   const texto = comoTexto(value);
   return texto === '' ? null : texto;
 }
+
+/** Filled: present, not null and not the empty text. */
+export function preenchido(value: unknown): boolean {
+  return textoOuNulo(value) !== null;
+}

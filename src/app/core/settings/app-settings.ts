@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { AppSettingsValues } from '../../../environments/settings';
+import { comoTexto } from '../format/textos';
+import { bemFormado } from '../format/uri';
 import { ServerValue } from '../records/aluno';
 
 export type AppSettings = AppSettingsValues;
@@ -10,11 +12,12 @@ export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings', {
   factory: () => environment,
 });
 
-const text = (value: ServerValue | undefined) => (value === null || value === undefined ? '' : String(value));
+// Codes are path segments: a "/" or "?" in one must not change the address.
+const segmento = (value: ServerValue | undefined) => encodeURIComponent(bemFormado(comoTexto(value)));
 
 /** Photo path shared by the photo store and the avatar store. */
 function caminhoFoto(aluId: ServerValue | undefined, escolaCod: ServerValue | undefined): string {
-  return `zarezi/${text(escolaCod)}/${text(aluId)}.jpg`;
+  return `zarezi/${segmento(escolaCod)}/${segmento(aluId)}.jpg`;
 }
 
 export function fotoUrl(settings: AppSettings, aluId: ServerValue | undefined, escolaCod: ServerValue | undefined): string {
@@ -26,5 +29,5 @@ export function avatarUrl(settings: AppSettings, aluId: ServerValue | undefined,
 }
 
 export function logoUrl(settings: AppSettings, escolaCod: ServerValue | undefined): string {
-  return `${settings.schoolSiteBase}imagens/logo_emp_${text(escolaCod)}.gif`;
+  return `${settings.schoolSiteBase}imagens/logo_emp_${segmento(escolaCod)}.gif`;
 }

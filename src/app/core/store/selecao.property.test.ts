@@ -110,5 +110,6 @@ describe('account list and selection under any interleaving', () => {
       fc.asyncProperty(fc.array(passo, { minLength: 1, maxLength: 40, size: 'max' }), fc.array(fc.nat(4), { maxLength: 40 }), executar),
       { numRuns: 200 },
     );
-  });
+    // Two hundred runs of up to forty steps: more than the default on a busy machine.
+  }, 60_000);
 });

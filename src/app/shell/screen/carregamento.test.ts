@@ -75,6 +75,19 @@ describe('Carregamento selection', () => {
     expect(navegacao.setRoot).toHaveBeenCalledWith('HomePage');
   });
 
+  it.each([
+    { caso: 'a selection', aluno: ALUNO_DE_TESTE, raiz: false },
+    { caso: 'no selection', aluno: null, raiz: true },
+  ])('a screen that only reads the record, with $caso, sends nothing and puts no indicator up', async ({ aluno, raiz }) => {
+    const { carregamento, escola, overlays, navegacao } = preparar({ aluno });
+
+    expect(await carregamento.somenteAluno()).toEqual(aluno);
+
+    expect(escola.pedidos).toEqual([]);
+    expect(overlays.loading).not.toHaveBeenCalled();
+    expect(navegacao.setRoot.mock.calls).toEqual(raiz ? [['HomePage']] : []);
+  });
+
   it('logs a warning when the selection cannot be read', async () => {
     const { carregamento } = preparar();
     vi.spyOn(TestBed.inject(LocalStore), 'get').mockRejectedValue(new Error('keystore locked'));

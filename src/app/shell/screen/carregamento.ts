@@ -108,6 +108,14 @@ export class Carregamento {
     return new Carga(aluno, handle, fimDaTarefa, (carga, pedido) => this.executar(carga, pedido));
   }
 
+  /** For a screen that only reads the selection: the student, or null with the list made root. */
+  async somenteAluno(): Promise<Aluno | null> {
+    const carga = await this.iniciar({ indicador: false });
+    if (!carga) return null;
+    void carga.terminar();
+    return carga.aluno;
+  }
+
   /** The alert "Atenção!" with the server's text; "OK" leaves the screen. */
   async avisarESair(msg: string): Promise<void> {
     await this.overlays.alert({ header: 'Atenção!', message: msg, button: 'OK' });

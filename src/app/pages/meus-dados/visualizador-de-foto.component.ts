@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
+
+/** The student's photo over the whole screen, titled with the name; a missing photo shows the default avatar. */
+@Component({
+  selector: 'app-visualizador-de-foto',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, AvatarPadrao],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="dark">
+        <ion-title>{{ titulo }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="dismiss()" aria-label="Fechar">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content color="dark">
+      <div class="moldura">
+        <img [src]="url" [alt]="'Foto de ' + titulo" appAvatarPadrao />
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .moldura {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+    }
+    img {
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+    }
+  `,
+})
+export class VisualizadorDeFoto {
+  private readonly modals = inject(ModalController);
+
+  // Set by the modal controller before the first render.
+  titulo = '';
+  url = '';
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

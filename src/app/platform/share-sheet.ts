@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { Share } from '@capacitor/share';
+import { Device } from './device';
+
+export interface Compartilhamento {
+  title: string;
+  text: string;
+  url: string;
+}
+
+/** The phone's share sheet; the browser has none. */
+@Injectable({ providedIn: 'root' })
+export class ShareSheet {
+  readonly available = inject(Device).isPhone;
+
+  /** Rejects when the sheet fails or the user cancels it. */
+  async share({ title, text, url }: Compartilhamento): Promise<void> {
+    await Share.share({ title, text, url });
+  }
+}
