@@ -84,19 +84,18 @@ test.describe('the student list', () => {
   });
 
   test('a restart with a selected student opens the dashboard, and the store holds no plaintext', async ({ page }) => {
-    const tokens: string[] = [];
-    page.on('response', async (response) => {
-      if (response.url().endsWith('/aluno.php')) tokens.push((await response.json()).aluno?.alu_senha);
-    });
     await page.goto('/');
+    const login = page.waitForResponse('**/aluno.php');
     await addStudent(page, LUCAS);
+    const token: string = (await (await login).json()).aluno?.alu_senha;
+    expect(token).toBeTruthy();
     await page.reload();
     await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
 
     const raw = await page.evaluate(readRawStore);
     expect(raw.length).toBeGreaterThan(0);
     const everything = raw.join('\n');
-    for (const secret of [LUCAS.nome, tokens[0], 'alu_senha']) expect(everything).not.toContain(secret);
+    for (const secret of [LUCAS.nome, token, 'alu_senha']) expect(everything).not.toContain(secret);
   });
 
   test('eleven students fit and the twelfth is refused', async ({ page }) => {

@@ -58,6 +58,8 @@ test('the offline strip follows the network', async ({ page, context }) => {
   await addStudent(page, BEATRIZ);
   const strip = page.getByText('Você está desconectado. As informações podem estar desatualizadas.');
   await expect(strip).toBeHidden();
+  // The dashboard's own requests are over first: a request cut by the test would be a console error.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(strip).toBeVisible();
   await context.setOffline(false);
