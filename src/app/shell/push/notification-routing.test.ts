@@ -31,7 +31,7 @@ class StandInPush implements PushService {
     this.calls.push('endInit');
   }
   async getIds(): Promise<PushIds> {
-    return { userId: 'u', pushToken: 't' };
+    return { deviceId: 'u', pushToken: 't' };
   }
   open(additionalData?: unknown) {
     this.opened?.(additionalData === undefined ? {} : { additionalData });
