@@ -1,8 +1,10 @@
 // `npm test`: unit and component tests, the demo server's tests, the builds with the phone project, then the browser tests
 // against a demo server that the run starts itself on a free port.
+import { ensureNode22 } from './capacitor.mjs';
 import { ensureDependencies, findChromium, freePort, run } from './lib.mjs';
 
 ensureDependencies();
+ensureNode22();
 const chromium = findChromium();
 if (!chromium) {
   console.error('Chromium não encontrado: instale-o com "apt-get install chromium" (ou indique-o em CHROMIUM_PATH).');
