@@ -1,8 +1,10 @@
-// `npm test`: unit and component tests, the demo server's tests, the builds, then the browser tests
+// `npm test`: unit and component tests, the demo server's tests, the builds with the phone project, then the browser tests
 // against a demo server that the run starts itself on a free port.
+import { ensureNode22 } from './capacitor.mjs';
 import { ensureDependencies, findChromium, freePort, run } from './lib.mjs';
 
 ensureDependencies();
+ensureNode22();
 const chromium = findChromium();
 if (!chromium) {
   console.error('Chromium não encontrado: instale-o com "apt-get install chromium" (ou indique-o em CHROMIUM_PATH).');
@@ -19,7 +21,12 @@ async function step(name, tool, args, env) {
 
 await step('unit and component tests', 'ng', ['test', '--watch=false']);
 await step('demo server tests', 'vitest', ['run', '--config', 'server/vitest.config.ts']);
-await step('production build', 'ng', ['build', '--output-path', 'dist/production']);
+if (await step('production build', 'ng', ['build', '--output-path', 'dist/production'])) {
+  // Capacitor's tool generates the Android project from that build into a temporary folder.
+  await step('phone project', 'vitest', ['run', '--config', 'scripts/vitest.config.ts']);
+} else {
+  results.push({ name: 'phone project (not run: no build)', ok: false });
+}
 if (await step('demo build', 'ng', ['build', '--configuration', 'demo'])) {
   const port = String(await freePort());
   await step('browser tests', 'playwright', ['test'], { E2E_PORT: port, CHROMIUM_PATH: chromium });

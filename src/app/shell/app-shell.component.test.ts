@@ -4,10 +4,16 @@ import { APP_SETTINGS } from '../core/settings/app-settings';
 import { STORE_BACKEND } from '../core/store/store-backend-token';
 import { MemoryBackend } from '../core/store/testing/memory-backend';
 import { productionSettings } from '../../environments/production-settings';
+import { trackerStandIn } from '../platform/testing/tracker-stand-in';
 import { Device } from '../platform/device';
 import { AppShell } from './app-shell.component';
 import { Navigator } from './navigation/navigator';
 import { PushSetup } from './push/push-setup';
+
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../platform/testing/tracker-stand-in')).trackerStandIn.mockRegistration(await importOriginal()),
+);
+const tracker = trackerStandIn.plugin;
 
 function start(isPhone: boolean, analyticsTrackingId = productionSettings.analyticsTrackingId) {
   const push = { start: vi.fn(async () => undefined) };
@@ -29,6 +35,9 @@ function start(isPhone: boolean, analyticsTrackingId = productionSettings.analyt
 }
 
 describe('AppShell start-up', () => {
+  beforeEach(() => {
+    trackerStandIn.reset();
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('makes the student list the first root and sets the chrome once the platform is ready', async () => {
@@ -39,12 +48,15 @@ describe('AppShell start-up', () => {
     // In the browser there is no tracker and no push service.
     expect(push.start).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
+    expect(tracker.setEnabled).not.toHaveBeenCalled();
   });
 
   it.each([
-    [productionSettings.analyticsTrackingId, 'Google analytics is ready now'],
-    ['sem-id', 'Error starting Google Analytics'],
-  ])('on a phone starts the tracker with %j and the push service', async (trackingId, line) => {
+    { caso: 'a tracker that collects', trackingId: productionSettings.analyticsTrackingId, instance: 'instance-1', line: 'Google analytics is ready now' },
+    { caso: 'a tracker that does not collect', trackingId: productionSettings.analyticsTrackingId, instance: undefined, line: 'Error starting Google Analytics' },
+    { caso: 'a malformed tracking id', trackingId: 'sem-id', instance: 'instance-1', line: 'Error starting Google Analytics' },
+  ])('on a phone starts the tracker and the push service, and logs the outcome of $caso', async ({ trackingId, instance, line }) => {
+    tracker.getAppInstanceId.mockResolvedValue({ appInstanceId: instance });
     const { fixture, push, log } = start(true, trackingId);
     await fixture.whenStable();
     await vi.waitFor(() => expect(log).toHaveBeenCalled());

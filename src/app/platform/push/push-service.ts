@@ -7,8 +7,8 @@ export interface OpenedNotification {
 }
 
 export interface PushIds {
-  /** The device's user id at the push service. */
-  userId: string;
+  /** The id of this device's push subscription: what the push service addresses this one device by. */
+  deviceId: string;
   /** The device's push token. */
   pushToken: string;
 }
@@ -21,6 +21,7 @@ export interface PushService {
   enableSound(on: boolean): void;
   handleNotificationOpened(handler: (notification: OpenedNotification) => void): void;
   endInit(): void;
+  /** Resolves once the device has both identifiers; rejects when they do not come in time. */
   getIds(): Promise<PushIds>;
 }
 

@@ -1,5 +1,7 @@
-import { productionSettings } from '../../../environments/production-settings';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { productionSettings } from '../../../environments/production-settings';
 import { Aluno } from '../../core/records/aluno';
 import { Contas } from '../../core/store/contas';
 import { LocalStore } from '../../core/store/local-store';
@@ -7,7 +9,8 @@ import { STORE_BACKEND } from '../../core/store/store-backend-token';
 import { MemoryBackend } from '../../core/store/testing/memory-backend';
 import { OpenedNotification, PushIds, PushService, PushServiceProvider } from '../../platform/push/push-service';
 import { Navigator } from '../navigation/navigator';
-import { ESPERA_TELA_MS } from './notification-routing';
+import { SCREENS, ScreenRegistry } from '../navigation/registry';
+import { ESPERA_TELA_MS, alvosDaNotificacao } from './notification-routing';
 import { PushSetup } from './push-setup';
 
 /** Stands in for the phone's push service: records the set-up and lets a test open a notification. */
@@ -31,7 +34,7 @@ class StandInPush implements PushService {
     this.calls.push('endInit');
   }
   async getIds(): Promise<PushIds> {
-    return { userId: 'u', pushToken: 't' };
+    return { deviceId: 'u', pushToken: 't' };
   }
   open(additionalData?: unknown) {
     this.opened?.(additionalData === undefined ? {} : { additionalData });
@@ -41,44 +44,78 @@ class StandInPush implements PushService {
 const ana: Aluno = { alu_id: '12345', alu_nome: 'Ana', inst: { uens_cod: '1001' } };
 const bruno: Aluno = { alu_id: 23456, alu_nome: 'Bruno', inst: { uens_cod: 1001 } };
 const carla: Aluno = { alu_id: '12345', alu_nome: 'Carla', inst: { uens_cod: '0207' } };
+/** A second entry of Bruno's, as an older copy of the list may hold. */
+const brunoDeNovo: Aluno = { ...bruno, alu_nome: 'Bruno Lima' };
 
-async function setUp(contas: Aluno[], selecionado?: number) {
+/** How long a root change's transition takes here: the wait for the screen starts after it. */
+const TRANSICAO_MS = 200;
+
+const tela = { load: async () => class {} };
+const TELAS: ScreenRegistry = Object.fromEntries(
+  ['HomePage', 'InicioPage', 'ArquivosPage', 'OcorrenciasPage', 'FaltasPage', 'AvisosPage', 'BoletimPage', 'BibliotecaPage'].map(
+    (name) => [name, { ...tela, segment: name.replace('Page', '').toLowerCase() }],
+  ),
+);
+
+/**
+ * The real `Navigator` over a stand-in router whose screens act as the app's do: the list reads
+ * the selection as it shows and makes that student's dashboard the root; the dashboard and every
+ * pushed screen read the selection when created. `vistos` is what each of them saw, in order.
+ */
+async function setUp(contas: Aluno[], selecionado?: number, { raizFalha = false } = {}) {
   const push = new StandInPush();
-  const roots: { screen: string; cmd?: string }[] = [];
-  const pushed: string[] = [];
-  const navigator = {
-    setRoot: vi.fn(async (screen: string, params: { cmd?: string } = {}, done?: () => void) => {
-      roots.push({ screen, cmd: params.cmd });
-      done?.();
-    }),
-    push: vi.fn(async (screen: string) => void pushed.push(screen)),
-  };
+  const vistos: string[] = [];
+  const router = { url: '/inicio', navigation: null as null | { extras: { state?: Record<string, unknown> } } };
   TestBed.configureTestingModule({
     providers: [
       { provide: STORE_BACKEND, useValue: new MemoryBackend() },
       { provide: PushServiceProvider, useValue: { get: async () => push } },
-      { provide: Navigator, useValue: navigator },
+      { provide: SCREENS, useValue: TELAS },
+      { provide: ModalController, useValue: {} },
+      { provide: Router, useValue: { get url() { return router.url; }, currentNavigation: () => router.navigation, config: [] } },
+      { provide: NavController, useValue: { navigateRoot: (url: string, extras: never) => navegar(url, extras, true), navigateForward: (url: string, extras: never) => navegar(url, extras, false) } },
     ],
   });
   const store = TestBed.inject(LocalStore);
+  const navigator = TestBed.inject(Navigator);
+  navigator.attach({ isActivated: false } as IonRouterOutlet);
+  const nomeSelecionado = async () => (await store.get('aluno_logado'))?.alu_nome ?? 'ninguém';
+
+  async function navegar(url: string, extras: { state: Record<string, unknown> }, raiz: boolean): Promise<boolean> {
+    if (raiz && raizFalha) throw new Error('transição interrompida');
+    router.url = url;
+    router.navigation = { extras };
+    const params = navigator.claimParams(() => undefined)();
+    router.navigation = null;
+    if (url === '/home') {
+      vistos.push(`lista ${params['cmd']}`);
+      void nomeSelecionado().then(async (nome) => {
+        const aluno = await store.get('aluno_logado');
+        if (aluno) await navigator.setRoot('InicioPage', { aluno });
+        else vistos.push(`lista sem aluno (${nome})`);
+      });
+    } else {
+      const nome = await nomeSelecionado();
+      vistos.push(raiz ? `painel de ${nome}` : `${url} ${JSON.stringify(params)} de ${nome}`);
+    }
+    if (raiz) await new Promise((resolve) => setTimeout(resolve, TRANSICAO_MS));
+    return true;
+  }
+
   const stored: Aluno[] = [];
   for (const conta of contas) stored.push(await TestBed.inject(Contas).adicionar(conta));
   if (selecionado !== undefined) await store.set('aluno_logado', stored[selecionado]);
   await TestBed.inject(PushSetup).start();
-  return { push, store, roots, pushed, navigator };
+  return { push, store, vistos, nomeSelecionado };
 }
 
-/** Lets the store and the routing finish their work without moving the clock. */
+/** Lets the store and the routing finish the work they can without moving the clock. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
 }
 
-/** Opens a notification and lets the routing run to its end, 500 ms wait included. */
-async function open(push: StandInPush, data?: unknown) {
-  push.open(data);
-  await settle();
-  await vi.advanceTimersByTimeAsync(ESPERA_TELA_MS);
-}
+/** Long enough for any routing to end, wait included. */
+const ATE_O_FIM_MS = 10 * (TRANSICAO_MS + ESPERA_TELA_MS);
 
 describe('opened notifications', () => {
   beforeEach(() => {
@@ -101,40 +138,81 @@ describe('opened notifications', () => {
     ]);
   });
 
-  it('selects the stored, unselected student it is about and opens its screen after the root change', async () => {
-    const { push, store, roots, pushed } = await setUp([ana, bruno, carla], 0);
+  it('pushes the screen 500 ms after the root change has completed, not after it began', async () => {
+    const { push, vistos } = await setUp([ana, bruno], 0);
     push.open({ tipo: 'falta', aluno: { alu_id: '23456', uens_cod: '1001' } });
     await settle();
-    expect(roots).toEqual([{ screen: 'HomePage', cmd: 'atualiza_zarezi' }]);
-    await vi.advanceTimersByTimeAsync(ESPERA_TELA_MS - 1);
-    expect(pushed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(TRANSICAO_MS + ESPERA_TELA_MS - 1);
+    expect(vistos).toEqual(['lista atualiza_zarezi', 'painel de Bruno']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(pushed).toEqual(['FaltasPage']);
-    expect((await store.get('aluno_logado'))?.alu_nome).toBe('Bruno');
+    expect(vistos).toEqual(['lista atualiza_zarezi', 'painel de Bruno', '/faltas {} de Bruno']);
   });
 
   it.each([
-    ['without aluno while nothing is selected: the first student', [ana, bruno], undefined, { tipo: 'aviso' }, 'Ana', ['AvisosPage']],
-    ['without aluno while one is selected: the selection', [ana, bruno], 1, { tipo: 'boletim' }, 'Bruno', ['BoletimPage']],
-    ['matching no one: the selection stays', [ana, bruno], 1, { tipo: 'arquivo', aluno: { alu_id: 99, uens_cod: 1001 } }, 'Bruno', ['ArquivosPage']],
-    ['same number of another school: not that student', [ana, carla], 1, { tipo: 'ocorrencia', aluno: { alu_id: 12345, uens_cod: 1001 } }, 'Ana', ['OcorrenciasPage']],
-    ['an unknown tipo: the dashboard only', [ana], 0, { tipo: 'boleto' }, 'Ana', []],
-    ['no tipo: the dashboard only', [ana], 0, { aluno: { alu_id: '12345', uens_cod: '1001' } }, 'Ana', []],
-    ['matching no one and nothing selected: the list, no screen', [ana], undefined, { tipo: 'falta', aluno: { alu_id: 1, uens_cod: 2 } }, undefined, []],
-    ['no student stored: the list, no screen', [], undefined, { tipo: 'falta' }, undefined, []],
-  ])('%s', async (_case, contas, selecionado, data, expectedName, expectedPushes) => {
-    const { push, store, roots, pushed } = await setUp(contas, selecionado);
-    await open(push, data);
-    expect(roots).toEqual([{ screen: 'HomePage', cmd: 'atualiza_zarezi' }]);
-    expect(pushed).toEqual(expectedPushes);
-    expect((await store.get('aluno_logado'))?.alu_nome).toBe(expectedName);
+    { caso: 'a stored, unselected student: selected, the screen over their dashboard', contas: [ana, bruno, carla], sel: 0, dados: { tipo: 'falta', aluno: { alu_id: '23456', uens_cod: '1001' } }, nome: 'Bruno', vistos: ['painel de Bruno', '/faltas {} de Bruno'] },
+    { caso: 'a student stored twice: the last entry stays selected', contas: [ana, bruno, brunoDeNovo], sel: 0, dados: { tipo: 'boletim', aluno: { alu_id: 23456, uens_cod: '1001' } }, nome: 'Bruno Lima', vistos: ['painel de Bruno Lima', '/boletim {} de Bruno Lima'] },
+    { caso: 'without aluno while nothing is selected: the first student', contas: [ana, bruno], sel: undefined, dados: { tipo: 'aviso' }, nome: 'Ana', vistos: ['painel de Ana', '/avisos {} de Ana'] },
+    { caso: 'without aluno while one is selected: the selection', contas: [ana, bruno], sel: 1, dados: { tipo: 'boletim', aluno: null }, nome: 'Bruno', vistos: ['painel de Bruno', '/boletim {} de Bruno'] },
+    { caso: 'matching no one: the selection stays', contas: [ana, bruno], sel: 1, dados: { tipo: 'arquivo', aluno: { alu_id: 99, uens_cod: 1001 } }, nome: 'Bruno', vistos: ['painel de Bruno', '/arquivos {} de Bruno'] },
+    { caso: 'same number of another school: not that student', contas: [ana, carla], sel: 1, dados: { tipo: 'ocorrencia', aluno: { alu_id: 12345, uens_cod: 1001 } }, nome: 'Ana', vistos: ['painel de Ana', '/ocorrencias {} de Ana'] },
+    { caso: 'aluno a text: no student of this phone, the selection stays', contas: [ana, bruno], sel: 1, dados: { tipo: 'biblioteca', aluno: '12345' }, nome: 'Bruno', vistos: ['painel de Bruno', '/biblioteca {} de Bruno'] },
+    { caso: 'aluno a number while nothing is selected: nothing selected, no screen', contas: [ana, bruno], sel: undefined, dados: { tipo: 'falta', aluno: 12345 }, nome: 'ninguém', vistos: ['lista sem aluno (ninguém)'] },
+    { caso: 'an unknown tipo: the dashboard only', contas: [ana], sel: 0, dados: { tipo: 'boleto' }, nome: 'Ana', vistos: ['painel de Ana'] },
+    { caso: 'no tipo: the dashboard only', contas: [ana], sel: 0, dados: { aluno: { alu_id: '12345', uens_cod: '1001' } }, nome: 'Ana', vistos: ['painel de Ana'] },
+    { caso: 'matching no one and nothing selected: the list, no screen', contas: [ana], sel: undefined, dados: { tipo: 'falta', aluno: { alu_id: 1, uens_cod: 2 } }, nome: 'ninguém', vistos: ['lista sem aluno (ninguém)'] },
+    { caso: 'no student stored: the list, no screen', contas: [], sel: undefined, dados: { tipo: 'falta' }, nome: 'ninguém', vistos: ['lista sem aluno (ninguém)'] },
+  ])('$caso', async ({ contas, sel, dados, nome, vistos: esperados }) => {
+    const { push, vistos, nomeSelecionado } = await setUp(contas, sel);
+    push.open(dados);
+    await settle();
+    await vi.advanceTimersByTimeAsync(ATE_O_FIM_MS);
+    expect(vistos).toEqual(['lista atualiza_zarezi', ...esperados]);
+    expect(await nomeSelecionado()).toBe(nome);
+  });
+
+  it.each([
+    { caso: 'during the wait of the first', depoisMs: TRANSICAO_MS + 100, segunda: { tipo: 'aviso', aluno: { alu_id: '12345', uens_cod: '1001' } }, fim: ['painel de Ana', '/avisos {} de Ana'] },
+    { caso: 'during the root change of the first', depoisMs: 100, segunda: { tipo: 'aviso', aluno: { alu_id: '12345', uens_cod: '1001' } }, fim: ['painel de Ana', '/avisos {} de Ana'] },
+    { caso: 'leading to no screen', depoisMs: TRANSICAO_MS + 100, segunda: { tipo: 'boleto', aluno: { alu_id: '12345', uens_cod: '1001' } }, fim: ['painel de Ana'] },
+  ])('a second notification $caso: only the second routes', async ({ depoisMs, segunda, fim }) => {
+    const { push, vistos, nomeSelecionado } = await setUp([ana, bruno], 0);
+    push.open({ tipo: 'falta', aluno: { alu_id: 23456, uens_cod: 1001 } });
+    await settle();
+    await vi.advanceTimersByTimeAsync(depoisMs);
+    push.open(segunda);
+    await settle();
+    await vi.advanceTimersByTimeAsync(ATE_O_FIM_MS);
+    expect(vistos.filter((visto) => visto.startsWith('/'))).toEqual(fim.filter((visto) => visto.startsWith('/')));
+    expect(vistos.slice(-fim.length)).toEqual(fim);
+    expect(await nomeSelecionado()).toBe('Ana');
+  });
+
+  it('a root change that fails pushes no screen and is only logged', async () => {
+    const { push, vistos } = await setUp([ana, bruno], 0, { raizFalha: true });
+    push.open({ tipo: 'falta', aluno: { alu_id: 23456, uens_cod: 1001 } });
+    await settle();
+    await vi.advanceTimersByTimeAsync(ATE_O_FIM_MS);
+    expect(vistos).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith('Falha ao abrir a notificação', 'transição interrompida');
   });
 
   it('only logs a notification without additional data', async () => {
-    const { push, navigator } = await setUp([ana], 0);
+    const { push, vistos } = await setUp([ana], 0);
     push.open();
-    await vi.advanceTimersByTimeAsync(ESPERA_TELA_MS);
+    await vi.advanceTimersByTimeAsync(ATE_O_FIM_MS);
     expect(console.warn).toHaveBeenCalledWith('Notificação sem dados adicionais');
-    expect(navigator.setRoot).not.toHaveBeenCalled();
+    expect(vistos).toEqual([]);
+  });
+});
+
+describe('the entries a notification selects', () => {
+  it.each([
+    { caso: 'every entry of the named student, in list order', aluno: { alu_id: '23456', uens_cod: 1001 }, sel: true, alvos: ['Bruno', 'Bruno Lima'] },
+    { caso: 'a text names no one', aluno: 'Bruno', sel: false, alvos: null },
+    { caso: 'a list names no one', aluno: [bruno], sel: false, alvos: null },
+    { caso: 'absent with nothing selected: the first', aluno: undefined, sel: false, alvos: ['Ana'] },
+    { caso: 'absent with a selection: it stays', aluno: undefined, sel: true, alvos: null },
+  ])('$caso', ({ aluno, sel, alvos }) => {
+    expect(alvosDaNotificacao([ana, bruno, carla, brunoDeNovo], aluno, sel)?.map((a) => a.alu_nome) ?? null).toEqual(alvos);
   });
 });

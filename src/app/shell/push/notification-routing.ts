@@ -11,7 +11,22 @@ export const ESPERA_TELA_MS = 500;
 
 interface DadosNotificacao {
   tipo?: unknown;
-  aluno?: { alu_id?: ServerValue; uens_cod?: ServerValue };
+  aluno?: unknown;
+}
+
+/**
+ * The entries a notification selects, in the order they are stored (so the last one stays), or
+ * null when it leaves the selection as it is. A present `aluno` that is not an object names no
+ * student on this phone; only an absent one falls back to the first student.
+ */
+export function alvosDaNotificacao(contas: readonly Aluno[], aluno: unknown, haSelecionado: boolean): Aluno[] | null {
+  if (isObject(aluno)) {
+    const nomeado: Aluno = { alu_id: aluno['alu_id'] as ServerValue, inst: { uens_cod: aluno['uens_cod'] as ServerValue } };
+    const alvos = contas.filter((conta) => mesmoAluno(conta, nomeado));
+    return alvos.length > 0 ? alvos : null;
+  }
+  if (aluno !== undefined && aluno !== null) return null;
+  return !haSelecionado && contas.length > 0 ? [contas[0]] : null;
 }
 
 /** Opens the screen of an opened notification, for the student it is about. */
@@ -21,40 +36,38 @@ export class NotificationRouting {
   private readonly contas = inject(Contas);
   private readonly navigator = inject(Navigator);
 
+  /** Only the latest opened notification routes: an earlier one stops wherever it is. */
+  private vez = 0;
+  private espera?: ReturnType<typeof setTimeout>;
+
   async handleNotifications(notification: OpenedNotification): Promise<void> {
+    const vez = ++this.vez;
+    clearTimeout(this.espera);
     const dados = notification?.additionalData;
     if (!isObject(dados)) {
       console.warn('Notificação sem dados adicionais');
       return;
     }
     try {
-      await this.rotear(dados as DadosNotificacao);
+      await this.rotear(dados as DadosNotificacao, () => vez === this.vez);
     } catch (error) {
       console.warn('Falha ao abrir a notificação', error instanceof Error ? error.message : '');
     }
   }
 
-  private async rotear({ tipo, aluno }: DadosNotificacao): Promise<void> {
-    const contas = await this.contas.lerContas();
-    const selecionado = await this.selecionar(contas, aluno);
-    const tela = selecionado ? telaDoTipo(tipo) : null;
-    await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' }, () => {
-      // Without a student there is nothing a feature screen could show: the list is where it ends.
-      if (tela) setTimeout(() => void this.navigator.push(tela), ESPERA_TELA_MS);
-    });
-  }
-
-  /** Writes the selection the notification asks for; resolves with whether a student is selected then. */
-  private async selecionar(contas: Aluno[], aluno: DadosNotificacao['aluno']): Promise<boolean> {
-    if (isObject(aluno)) {
-      const nomeado: Aluno = { alu_id: aluno.alu_id, inst: { uens_cod: aluno.uens_cod } };
-      const alvos = contas.filter((conta) => mesmoAluno(conta, nomeado));
-      for (const alvo of alvos) void this.selecionado.selecionar(alvo);
-      if (alvos.length > 0) return true;
-    } else if (!(await this.selecionado.ler()) && contas.length > 0) {
-      void this.selecionado.selecionar(contas[0]);
-      return true;
+  private async rotear({ tipo, aluno }: DadosNotificacao, atual: () => boolean): Promise<void> {
+    // An unreadable selection counts as none.
+    const [contas, antes] = await Promise.all([this.contas.lerContas(), this.selecionado.ler().catch(() => undefined)]);
+    if (!atual()) return;
+    const alvos = alvosDaNotificacao(contas, aluno, antes !== undefined);
+    // Issued before the root change: the list reads the selection when it shows.
+    for (const alvo of alvos ?? []) {
+      this.selecionado.selecionar(alvo).catch(() => console.warn('Falha ao selecionar o aluno da notificação'));
     }
-    return (await this.selecionado.ler()) !== undefined;
+    // Without a student there is nothing a feature screen could show: the list is where it ends.
+    const tela = alvos || antes ? telaDoTipo(tipo) : null;
+    await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' }, () => {
+      if (tela && atual()) this.espera = setTimeout(() => void this.navigator.push(tela), ESPERA_TELA_MS);
+    });
   }
 }

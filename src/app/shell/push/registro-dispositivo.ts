@@ -14,18 +14,23 @@ export class RegistroDispositivo {
   private readonly push = inject(PushServiceProvider);
   private readonly settings = inject(APP_SETTINGS);
 
-  /** Phone only; nobody waits for it and its outcome changes nothing. */
+  /**
+   * Phone only; nobody waits for it and its outcome changes nothing. The identifiers are stored
+   * before the post goes, so a failing post still leaves the device counted as registered; when
+   * they never come nothing is stored, and the dashboard's next opening tries again.
+   */
   async registrarDispositivo(aluno: Aluno): Promise<void> {
     try {
       const service = await this.push.get();
       if (!service) return;
-      const ids = await service.getIds();
-      void this.store.set('deviceId', ids.userId);
-      void this.store.set('pushId', ids.pushToken);
-      await this.api.post('registrarDevice', {
+      const { deviceId, pushToken } = await service.getIds();
+      // The post goes even when the store refuses: the server can reach the device all the same.
+      await Promise.allSettled([this.store.set('deviceId', deviceId), this.store.set('pushId', pushToken)]);
+      // Its answer is not read, so an answer that is not JSON is no failure.
+      await this.api.postStatus('registrarDevice', {
         ...identificacaoEscola(aluno),
-        deviceId: ids.userId,
-        pushId: ids.pushToken,
+        deviceId,
+        pushId: pushToken,
         appId: this.settings.pushAppId,
       });
     } catch (error) {
