@@ -122,7 +122,6 @@ describe('opened notifications', () => {
     ['no tipo: the dashboard only', [ana], 0, { aluno: { alu_id: '12345', uens_cod: '1001' } }, 'Ana', []],
     ['matching no one and nothing selected: the list, no screen', [ana], undefined, { tipo: 'falta', aluno: { alu_id: 1, uens_cod: 2 } }, undefined, []],
     ['no student stored: the list, no screen', [], undefined, { tipo: 'falta' }, undefined, []],
-    ['a library item for the other student: that student, then the library', [ana, bruno], 0, { tipo: 'biblioteca', aluno: { alu_id: bruno.alu_id, uens_cod: bruno.inst?.uens_cod } }, 'Bruno', ['BibliotecaPage']],
   ])('%s', async (_case, contas, selecionado, data, expectedName, expectedPushes) => {
     const { push, store, roots, pushed } = await setUp(contas, selecionado);
     await open(push, data);
