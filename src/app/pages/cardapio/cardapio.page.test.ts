@@ -157,7 +157,8 @@ describe('CardapioPage segment and slides', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.semanaIndex()).toBe(1);
     expect((el(fixture).querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe(1);
-    expect(el(fixture).querySelectorAll('section.slide')[0].getAttribute('aria-hidden')).toBe('true');
+    // The slide out of view is out of reach of focus and assistive technology.
+    expect(Array.from(el(fixture).querySelectorAll('section.slide')).map((slide) => slide.hasAttribute('inert'))).toEqual([true, false]);
   });
 });
 
