@@ -35,4 +35,29 @@ describe("server/main.ts run with tsx", () => {
     child.kill("SIGTERM");
     expect(await exit).toBe(0);
   }, 20_000);
+
+  it("with DEMO_NOW seeds and answers as on that day", async () => {
+    const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+      cwd: repoRoot,
+      env: { ...process.env, PORT: "0", DEMO_DB: join(dir, "fixed.sqlite"), DEMO_NOW: "2026-12-31T10:00", APP_DIR: join(dir, "no-build") },
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    const exit = new Promise<number | null>((resolve) => child.on("exit", resolve));
+    try {
+      const lines = createInterface({ input: child.stdout! })[Symbol.asyncIterator]();
+      const first = (await lines.next()).value as string;
+      const baseUrl = first.slice("Demo school server: ".length);
+      const post = async (script: string) =>
+        (await fetch(`${baseUrl}/${script}`, {
+          method: "POST",
+          body: JSON.stringify({ instituicao: "1001", alu_id: "12345", senha: "1234" }),
+        }).then((answer) => answer.json())) as Record<string, string>[];
+      // The week of Thursday 31 December 2026 starts on Sunday the 27th.
+      expect((await post("cardapio.php")).slice(0, 2).map((refeicao) => refeicao.card_dt)).toEqual(["2026-12-29", "2026-12-28"]);
+      expect((await post("biblioteca.php"))[0].empsub_dt_dev).toBe("2027-01-07");
+    } finally {
+      child.kill("SIGTERM");
+      await exit;
+    }
+  }, 20_000);
 });

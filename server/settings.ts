@@ -7,6 +7,8 @@ export interface DemoSettings {
   dbPath: string;
   appDir: string;
   reset: boolean;
+  /** A fixed "now" for the whole run (tests at chosen dates); unset: the real clock. */
+  fixedNow?: Date;
 }
 
 export const repoRoot = fileURLToPath(new URL("..", import.meta.url));
@@ -22,5 +24,20 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
     dbPath: env.DEMO_DB === ":memory:" ? ":memory:" : fromRoot(env.DEMO_DB || "var/demo.sqlite"),
     appDir: fromRoot(env.APP_DIR || "dist/app/browser"),
     reset: env.DEMO_RESET === "1",
+    fixedNow: env.DEMO_NOW ? readFixedNow(env.DEMO_NOW) : undefined,
   };
+}
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/** "2026-12-31" (noon) or "2026-12-31T09:30", in the server's local time. */
+function readFixedNow(text: string): Date {
+  const parts = LOCAL_DATE_TIME.exec(text);
+  if (parts) {
+    const [year, month, day, hour = "12", minute = "0", second = "0"] = parts.slice(1);
+    const date = new Date(+year, +month - 1, +day, +hour, +minute, +second);
+    const sameFields = date.getMonth() === +month - 1 && date.getDate() === +day && date.getHours() === +hour && date.getMinutes() === +minute;
+    if (sameFields) return date;
+  }
+  throw new Error(`DEMO_NOW must be a local date or date-time like 2026-12-31T09:30, not "${text}"`);
 }

@@ -13,6 +13,9 @@ export const GABRIEL: DemoLogin = { inst: '0207', login: '34567', senha: '1234',
 export const MARIANA: DemoLogin = { inst: '0207', login: '45678', senha: '1234', nome: 'Mariana Costa Ribeiro' };
 export const PEDRO: DemoLogin = { inst: '1001', login: '67890', senha: '1234', nome: 'Pedro Henrique Alves' };
 export const SOFIA: DemoLogin = { inst: '1001', login: '78901', senha: '1234', nome: 'Sofia Ribeiro Nunes' };
+export const LARISSA: DemoLogin = { inst: '0207', login: '13579', senha: '1234', nome: 'Larissa Nunes Prado' };
+export const THIAGO: DemoLogin = { inst: '0207', login: '24680', senha: '1234', nome: 'Thiago Reis Moura' };
+export const CLARA: DemoLogin = { inst: '0207', login: '35791', senha: '1234', nome: 'Clara Araújo Teles' };
 
 /** The screen on top of the stack (Ionic keeps the pages below it in the DOM, hidden). */
 export function topPage(page: Page): Locator {

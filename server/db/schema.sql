@@ -224,3 +224,44 @@ CREATE TABLE IF NOT EXISTS preferencias_falha (
   PRIMARY KEY (uens_cod, alu_id, cmd),
   FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
 );
+
+-- Answers one script alone gives one student in place of its data (`corpo` is JSON text), beside
+-- the odd answers of respostas_fixas that every communication script gives.
+CREATE TABLE IF NOT EXISTS respostas_por_script (
+  uens_cod TEXT NOT NULL,
+  alu_id   TEXT NOT NULL,
+  script   TEXT NOT NULL,
+  status   INTEGER NOT NULL,
+  corpo    TEXT NOT NULL,
+  PRIMARY KEY (uens_cod, alu_id, script),
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+-- The school calendar as the secretary typed it: caldia_dt may be missing or impossible.
+CREATE TABLE IF NOT EXISTS eventos (
+  evento_id  INTEGER PRIMARY KEY,
+  uens_cod   TEXT NOT NULL REFERENCES escolas (uens_cod),
+  caldia_dt  TEXT,
+  calev_desc TEXT NOT NULL,
+  caldia_obs TEXT
+);
+
+-- Meals by their day counted from the Sunday of the week the menu is asked in.
+CREATE TABLE IF NOT EXISTS cardapio (
+  refeicao_id     INTEGER PRIMARY KEY,
+  uens_cod        TEXT NOT NULL REFERENCES escolas (uens_cod),
+  dias_do_domingo INTEGER NOT NULL,
+  ref_nome        TEXT NOT NULL,
+  ref_desc        TEXT NOT NULL
+);
+
+-- exemp_id has no declared type: copies are numbered, some libraries label them with text.
+CREATE TABLE IF NOT EXISTS emprestimos (
+  emprestimo_id INTEGER PRIMARY KEY,
+  uens_cod      TEXT NOT NULL,
+  alu_id        TEXT NOT NULL,
+  obra_titulo   TEXT NOT NULL,
+  exemp_id      NOT NULL,
+  empsub_dt_dev TEXT NOT NULL,
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);

@@ -474,4 +474,42 @@ export const demoStudents: readonly DemoStudent[] = [
     alu_uf: "PE",
     guardians: { mae: renataNunes, ped: renataNunes, resp: renataNunes },
   },
+  vizinhoDaRua("13579", "Larissa Nunes Prado", "F", "384.017.529-14", "meal menu: a message with no text, one library loan", { mae: helena, ped: helena, resp: helena }),
+  vizinhoDaRua("24680", "Thiago Reis Moura", "M", "601.382.947-04", "meal menu: a null message", { mae: fernanda, ped: fernanda, resp: andre }),
+  vizinhoDaRua("35791", "Clara Araújo Teles", "F", "927.504.163-61", "meal menu: an object without a message", { mae: aline, ped: aline, resp: carlos }),
 ];
+
+/** Escola Horizonte's 8th-graders of one street, who differ only in how the school answers them. */
+function vizinhoDaRua(
+  alu_id: string,
+  alu_nome: string,
+  alu_sexo: "M" | "F",
+  alu_cpf: string,
+  demoNote: string,
+  guardians: DemoStudent["guardians"],
+): DemoStudent {
+  return {
+    uens_cod: "0207",
+    alu_id,
+    senha: DEMO_PASSWORD,
+    turma_id: 4202,
+    demoNote,
+    ageYears: 14,
+    alu_nome,
+    alu_iddigital: "N",
+    alu_nota_disciplinar: 8,
+    alu_cpf,
+    alu_rg_numero: "",
+    alu_sexo,
+    alu_nacionalidade: "Brasileira",
+    alu_natural_cid: "Salvador",
+    alu_cert_nasc: "",
+    alu_logradouro: "Rua da Paciência",
+    alu_log_numero: alu_id.slice(2),
+    alu_complem: "",
+    alu_bairro: "Rio Vermelho",
+    alu_cidade: "Salvador",
+    alu_uf: "BA",
+    guardians,
+  };
+}

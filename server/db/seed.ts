@@ -3,7 +3,11 @@ import { daysBefore, isoDate, weekdaysBefore } from "../clock.ts";
 import { solidPng } from "../media/png.ts";
 import { hashPassword, newToken } from "../security/secrets.ts";
 import { insertComunicacao } from "./seed-comunicacao.ts";
+import { insertBiblioteca } from "./seed-biblioteca.ts";
+import { insertCalendario } from "./seed-calendario.ts";
+import { insertCardapio } from "./seed-cardapio.ts";
 import { demoFilesFor } from "./seed-files.ts";
+import { insertRespostasPorScript } from "./seed-respostas.ts";
 import { demoSchools, demoSeries, demoTurmas, demoTurnos } from "./seed-schools.ts";
 import { seedPreferencias } from "./seed-preferencias.ts";
 import { demoStudents, type DemoStudent } from "./seed-students.ts";
@@ -94,5 +98,9 @@ export function seedDemoData(db: Database, today: Date): void {
     insertStudents(db, today);
     insertComunicacao(db, today);
     seedPreferencias(db);
+    insertCalendario(db, today);
+    insertCardapio(db);
+    insertBiblioteca(db, today);
+    insertRespostasPorScript(db);
   })();
 }

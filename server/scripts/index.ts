@@ -2,6 +2,9 @@ import { aluno } from "./aluno.ts";
 import { arquivos } from "./arquivos.ts";
 import { avisos } from "./avisos.ts";
 import { config } from "./config.ts";
+import { biblioteca } from "./biblioteca.ts";
+import { cardapio } from "./cardapio.ts";
+import { eventos } from "./eventos.ts";
 import { faltas } from "./faltas.ts";
 import { logAcesso } from "./log-acesso.ts";
 import { ocorrencias } from "./ocorrencias.ts";
@@ -18,4 +21,7 @@ export const scripts: ReadonlyMap<string, Script> = new Map([
   ["avisos.php", avisos],
   ["arquivos.php", arquivos],
   ["config.php", config],
+  ["eventos.php", eventos],
+  ["cardapio.php", cardapio],
+  ["biblioteca.php", biblioteca],
 ]);

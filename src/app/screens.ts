@@ -22,4 +22,7 @@ export const APP_SCREENS: ScreenRegistry = {
     segment: 'configuracoes',
     load: () => import('./pages/configuracoes/configuracoes.page').then((m) => m.ConfiguracoesPage),
   },
+  CalendarioPage: { segment: 'calendario', load: () => import('./pages/calendario/calendario.page').then((m) => m.CalendarioPage) },
+  CardapioPage: { segment: 'cardapio', load: () => import('./pages/cardapio/cardapio.page').then((m) => m.CardapioPage) },
+  BibliotecaPage: { segment: 'biblioteca', load: () => import('./pages/biblioteca/biblioteca.page').then((m) => m.BibliotecaPage) },
 };

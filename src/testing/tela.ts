@@ -11,7 +11,7 @@ import { StoreKey, StoreValues } from '../app/core/store/store-keys';
 import { MemoryBackend } from '../app/core/store/testing/memory-backend';
 import { NavParams } from '../app/shell/navigation/nav-params';
 import { Navigator } from '../app/shell/navigation/navigator';
-import { EscolaFalsa, SERVIDOR_DE_TESTE } from './escola-falsa';
+import { EscolaFalsa, Resposta, SERVIDOR_DE_TESTE } from './escola-falsa';
 import { spyOverlays } from './overlays';
 
 export const SETTINGS_DE_TESTE: AppSettings = {
@@ -101,6 +101,19 @@ export async function abrirTela<T>(tela: Type<T>, cenario: Cenario = {}) {
   await Promise.race([fixture.whenStable(), ambiente.escola.algumSegurado()]);
   fixture.detectChanges();
   return { ...ambiente, fixture, elemento: fixture.nativeElement as HTMLElement };
+}
+
+/**
+ * Opens `tela` with `script` answering `resposta` and lets it settle; with 'segurar' the answer is
+ * held back (release it with `escola.liberar`), and the screen settles only after that.
+ */
+export async function abrirComResposta<T>(tela: Type<T>, script: string, resposta: Resposta | 'segurar', cenario: Cenario = {}) {
+  const escola = cenario.escola ?? new EscolaFalsa();
+  if (resposta === 'segurar') escola.segurar(script);
+  else escola.responder(script, resposta);
+  const aberta = await abrirTela(tela, { ...cenario, escola });
+  if (resposta !== 'segurar') await aberta.fixture.whenStable();
+  return aberta;
 }
 
 /** The screen's text as a person reads it, with runs of blanks made one. */

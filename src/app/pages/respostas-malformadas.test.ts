@@ -11,6 +11,9 @@ import { ColegioPage } from './colegio/colegio.page';
 import { ConfiguracoesPage } from './configuracoes/configuracoes.page';
 import { IdEstudantilPage } from './id-estudantil/id-estudantil.page';
 import { MeusDadosPage } from './meus-dados/meus-dados.page';
+import { CalendarioPage } from './calendario/calendario.page';
+import { CardapioPage } from './cardapio/cardapio.page';
+import { BibliotecaPage } from './biblioteca/biblioteca.page';
 
 /** A feature screen as this table opens it: the scripts it asks and the members its rows have. */
 interface TelaNaTabela {
@@ -18,6 +21,8 @@ interface TelaNaTabela {
   scripts: string[];
   campos: string[];
   cenario?: Cenario;
+  /** What the screen shows even with nothing to list, where that is neither text nor a notice. */
+  moldura?: string;
 }
 
 /** Every feature screen, one line each. */
@@ -35,6 +40,9 @@ const TELAS: Record<string, TelaNaTabela> = {
     campos: ['down_id', 'down_titulo', 'discs', 'func_nome_curto', 'down_dt_cad', 'down_desc', 'down_tamanho'],
   },
   ConfiguracoesPage: { tela: ConfiguracoesPage, scripts: ['config'], campos: ['notif_ocorrencias', 'notif_avisos', 'notif_faltas'] },
+  CalendarioPage: { tela: CalendarioPage, scripts: ['eventos'], campos: ['caldia_dt', 'calev_desc', 'caldia_obs'] },
+  CardapioPage: { tela: CardapioPage, scripts: ['cardapio'], campos: ['card_dt', 'ref_nome', 'ref_desc'], moldura: 'section.slide' },
+  BibliotecaPage: { tela: BibliotecaPage, scripts: ['biblioteca'], campos: ['obra_titulo', 'exemp_id', 'empsub_dt_dev'] },
 };
 
 const comTodos = (campos: string[], valor: unknown) => Object.fromEntries(campos.map((campo) => [campo, valor]));
@@ -81,9 +89,11 @@ async function abrir({ tela, scripts, cenario }: TelaNaTabela, resposta: Respost
 }
 
 /** Usable: its notice or rows show, or the alert was shown and "OK" went back. */
-function utilizavel(aberta: Awaited<ReturnType<typeof abrir>>): boolean {
+function utilizavel(aberta: Awaited<ReturnType<typeof abrir>>, { moldura }: TelaNaTabela): boolean {
   const conteudo = aberta.elemento.querySelector('ion-content');
-  const mostra = (conteudo?.textContent ?? '').trim() !== '' || (conteudo?.querySelector('ion-item, ion-card, app-empty-notice') ?? null) !== null;
+  const mostra =
+    (conteudo?.textContent ?? '').trim() !== '' ||
+    (conteudo?.querySelector(['ion-item, ion-card, app-empty-notice', moldura].filter(Boolean).join(', ')) ?? null) !== null;
   const saiu = aberta.overlays.alert.mock.calls.length > 0 && aberta.navegacao.pop.mock.calls.length > 0;
   return mostra || saiu;
 }
@@ -95,7 +105,7 @@ describe.each(Object.entries(TELAS))('%s with a malformed answer', (_nome, tela)
 
     expect(erros).not.toHaveBeenCalled();
     expect(aberta.overlays.indicadoresAbertos()).toBe(0);
-    expect(utilizavel(aberta)).toBe(true);
+    expect(utilizavel(aberta, tela)).toBe(true);
   });
 
   it('a slow answer keeps the indicator up until it comes, then settles the same way', async () => {
@@ -107,7 +117,7 @@ describe.each(Object.entries(TELAS))('%s with a malformed answer', (_nome, tela)
 
     expect(erros).not.toHaveBeenCalled();
     expect(aberta.overlays.indicadoresAbertos()).toBe(0);
-    expect(utilizavel(aberta)).toBe(true);
+    expect(utilizavel(aberta, tela)).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
-import { formatarData, lerData } from './datas';
+import { diaCorrido, formatarData, lerData, lerDia } from './datas';
+import { noFuso } from './testing/fuso';
 import { arredondar, formatarNumero } from './numeros';
 
 describe('formatarData', () => {
@@ -11,6 +12,9 @@ describe('formatarData', () => {
     ['2026-03-07T23:59', 'dd/MM HH:mm', '07/03 23:59'],
     ['ontem', 'dd/MM/yy', 'ontem'],
     ['2026-02-31', 'dd/MM/yy', '2026-02-31'],
+    ['2026-13-01', 'dd/MM/yy', '2026-13-01'],
+    ['2026-00-10', 'dd/MM/yy', '2026-00-10'],
+    ['2026-03-07 24:00', 'dd/MM HH:mm', '2026-03-07 24:00'],
     [null, 'dd/MM/yy', ''],
     [20260307, 'dd/MM/yy', '20260307'],
   ])('%j with %s gives %j', (value, pattern, expected) => {
@@ -24,6 +28,32 @@ describe('formatarData', () => {
 
   it('formats an instant in the schools fixed zone', () => {
     expect(formatarData(new Date(Date.UTC(2026, 5, 1, 2, 30)), 'dd/MM HH:mm', '-0300')).toBe('31/05 23:30');
+  });
+});
+
+describe('lerDia', () => {
+  it.each([
+    ['2025-03-02', [2025, 2, 2]],
+    ['2025-03-02 19:45:00', [2025, 2, 2]],
+    ['2025-03-02T23:59:59Z', [2025, 2, 2]],
+    ['2025-02-30', null],
+    ['2025-03-021', null],
+    [' 2025-03-02', null],
+    [new Date(2025, 2, 2), null],
+  ])('%j begins with the local day %j', (value, dia) => {
+    const date = lerDia(value);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual(dia && [...dia, 0]);
+  });
+});
+
+describe('diaCorrido', () => {
+  it.each([
+    ['America/Sao_Paulo', [2018, 10, 4], [2018, 10, 11]],
+    ['America/Sao_Paulo', [2019, 1, 16], [2019, 1, 23]],
+    ['Europe/Berlin', [2026, 2, 29], [2026, 3, 5]],
+  ])('in %s counts a week with a clock change as 7 days', (fuso, de, ate) => {
+    const dias = noFuso(fuso, () => diaCorrido(new Date(ate[0], ate[1], ate[2], 0, 30)) - diaCorrido(new Date(de[0], de[1], de[2], 23)));
+    expect(dias).toBe(7);
   });
 });
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
 import { LocalStore } from '../../core/store/local-store';
-import { EscolaFalsa } from '../../../testing/escola-falsa';
+import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, Cenario, prepararTela } from '../../../testing/tela';
 import { Carregamento, Pedido } from './carregamento';
 
@@ -127,5 +127,41 @@ describe('Carregamento msg answers', () => {
     await carga?.terminar();
     expect(overlays.indicadoresAbertos()).toBe(0);
     expect(escola.pedidos.map((pedido) => pedido.script)).toEqual(['notas', 'boletim']);
+  });
+});
+
+describe("Carregamento with a screen's own alerts", () => {
+  const proprios = { alertaDeMsg: { header: 'Aviso!', semTexto: 'Sem texto.' }, alertaDeFalha: { header: 'Ops!', message: 'Falhou.' } };
+
+  it.each<{ caso: string; resposta: Resposta; pedido: Partial<Pedido>; alerta: object | null; tipo: string }>([
+    { caso: 'a msg with text', resposta: { json: { msg: 'Em revisão.' } }, pedido: proprios, alerta: { header: 'Aviso!', message: 'Em revisão.' }, tipo: 'msg' },
+    { caso: 'an empty msg', resposta: { json: { msg: '' } }, pedido: proprios, alerta: { header: 'Aviso!', message: 'Sem texto.' }, tipo: 'msg' },
+    { caso: 'a null msg', resposta: { json: { msg: null } }, pedido: proprios, alerta: { header: 'Aviso!', message: 'Sem texto.' }, tipo: 'msg' },
+    { caso: 'an empty msg, default alert', resposta: { json: { msg: '' } }, pedido: {}, alerta: { header: 'Atenção!', message: '' }, tipo: 'msg' },
+    { caso: 'no connection', resposta: 'sem-conexao', pedido: proprios, alerta: { header: 'Ops!', message: 'Falhou.' }, tipo: 'falha' },
+    { caso: 'status 500', resposta: { status: 500 }, pedido: proprios, alerta: { header: 'Ops!', message: 'Falhou.' }, tipo: 'falha' },
+    { caso: 'an object without msg', resposta: { json: {} }, pedido: proprios, alerta: { header: 'Ops!', message: 'Falhou.' }, tipo: 'outro' },
+    { caso: 'a list', resposta: { json: [] }, pedido: proprios, alerta: null, tipo: 'lista' },
+    { caso: 'no connection, no failure alert', resposta: 'sem-conexao', pedido: { alertaDeMsg: proprios.alertaDeMsg }, alerta: null, tipo: 'falha' },
+  ])('$caso: result $tipo, alert $alerta', async ({ resposta, pedido, alerta, tipo }) => {
+    const { carregamento, overlays, navegacao } = preparar({ escola: new EscolaFalsa().responder('cardapio', resposta) });
+    let indicadorNoAlerta = -1;
+    overlays.alert.mockImplementation(async () => {
+      indicadorNoAlerta = overlays.indicadoresAbertos();
+      return undefined;
+    });
+
+    const resultado = await carregamento.carregar({ script: 'cardapio', corpo: () => ({}), ...pedido });
+
+    expect(resultado?.tipo).toBe(tipo);
+    await vi.waitFor(() => expect(overlays.indicadoresAbertos()).toBe(0));
+    if (alerta) {
+      await vi.waitFor(() => expect(navegacao.pop).toHaveBeenCalledTimes(1));
+      expect(overlays.alert).toHaveBeenCalledWith({ ...alerta, button: 'OK' });
+      expect(indicadorNoAlerta).toBe(0);
+    } else {
+      expect(overlays.alert).not.toHaveBeenCalled();
+      expect(navegacao.pop).not.toHaveBeenCalled();
+    }
   });
 });

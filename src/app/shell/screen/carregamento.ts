@@ -35,6 +35,13 @@ export interface Pedido {
    * 'falha' counts it as a failure, with no alert; 'tela' hands it to the screen.
    */
   msg?: 'alerta' | 'falha' | 'tela';
+  /** A screen's own alert for a `msg` answer in place of "Atenção!": its title, and its text for an empty `msg`. */
+  alertaDeMsg?: { header: string; semTexto: string };
+  /**
+   * For a screen that reports a failed load: a failure, or an answer that is neither a list nor `msg`,
+   * shows this alert, whose "OK" leaves the screen. Without it both reach the screen in silence.
+   */
+  alertaDeFalha?: { header: string; message: string };
 }
 
 /** The requests of one opening of a screen, under one loading indicator. */
@@ -116,9 +123,9 @@ export class Carregamento {
     return carga.aluno;
   }
 
-  /** The alert "Atenção!" with the server's text; "OK" leaves the screen. */
-  async avisarESair(msg: string): Promise<void> {
-    await this.overlays.alert({ header: 'Atenção!', message: msg, button: 'OK' });
+  /** An alert ("Atenção!" with the server's text unless told otherwise); "OK" leaves the screen. */
+  async avisarESair(message: string, header = 'Atenção!'): Promise<void> {
+    await this.overlays.alert({ header, message, button: 'OK' });
     await this.navigator.pop();
   }
 
@@ -139,7 +146,7 @@ export class Carregamento {
       resposta = await this.api.post<unknown>(pedido.script, pedido.corpo(aluno));
     } catch (error) {
       // ApiClient has logged it.
-      if (isApiFailure(error)) return { tipo: 'falha', aluno, falha: error };
+      if (isApiFailure(error)) return this.falhou(carga, pedido, { tipo: 'falha', aluno, falha: error });
       throw error;
     }
     if (Array.isArray(resposta)) {
@@ -148,14 +155,25 @@ export class Carregamento {
       return { tipo: 'lista', aluno, linhas, doCache: false };
     }
     const msg = msgDaResposta(resposta);
-    if (msg === null) return { tipo: 'outro', aluno, resposta };
+    if (msg === null) return this.falhou(carga, pedido, { tipo: 'outro', aluno, resposta });
     const tratamento = pedido.msg ?? 'alerta';
     if (tratamento === 'falha') return { tipo: 'falha', aluno };
     if (tratamento === 'alerta') {
       await carga.terminar();
-      void this.avisarESair(msg);
+      const proprio = pedido.alertaDeMsg;
+      if (proprio) void this.avisarESair(msg === '' ? proprio.semTexto : msg, proprio.header);
+      else void this.avisarESair(msg);
     }
     return { tipo: 'msg', aluno, msg };
+  }
+
+  /** A failed load as the screen reports it: its alert, indicator down first, when it has one. */
+  private async falhou<T>(carga: Carga, { alertaDeFalha }: Pedido, resultado: Resultado<T>): Promise<Resultado<T>> {
+    if (alertaDeFalha) {
+      await carga.terminar();
+      void this.avisarESair(alertaDeFalha.message, alertaDeFalha.header);
+    }
+    return resultado;
   }
 }
 

@@ -1,0 +1,16 @@
+import { Locator, Page } from '@playwright/test';
+
+/** A finger swipe across the middle of `alvo`, `dx` pixels sideways, as the phone's touch screen sends it. */
+export async function deslizar(page: Page, alvo: Locator, dx: number): Promise<void> {
+  const caixa = await alvo.boundingBox();
+  if (!caixa) throw new Error('nothing to swipe on');
+  const y = caixa.y + caixa.height / 2;
+  const x0 = caixa.x + caixa.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const tocar = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await tocar('touchStart', x0);
+  for (let passo = 1; passo <= 8; passo++) await tocar('touchMove', x0 + (dx * passo) / 8);
+  await tocar('touchEnd', x0 + dx);
+  await cdp.detach();
+}

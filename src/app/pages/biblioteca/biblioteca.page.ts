@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { credenciais } from '../../core/api/requests';
+import { Aluno } from '../../core/records/aluno';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carregamento } from '../../shell/screen/carregamento';
+import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { Emprestimo, linhasDeEmprestimos } from './emprestimo';
+
+/** The library copies the selected student still has to return. */
+@Component({
+  selector: 'app-biblioteca',
+  imports: [IonContent, IonList, IonItem, IonLabel, CabecalhoComponent, EmptyNotice],
+  templateUrl: './biblioteca.page.html',
+  styleUrl: './biblioteca.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BibliotecaPage implements OnInit {
+  private readonly carregamento = inject(Carregamento);
+
+  readonly params = injectNavParams();
+  readonly aluno = signal<Aluno | null>(null);
+  /** Null when the answer was not a list: then neither rows nor the notice show. */
+  readonly biblioteca = signal<Emprestimo[] | null>([]);
+  readonly loadFinish = signal(false);
+  protected readonly linhas = computed(() => linhasDeEmprestimos(this.biblioteca() ?? []));
+
+  ngOnInit(): void {
+    void this.carregarBiblioteca();
+  }
+
+  async carregarBiblioteca(): Promise<void> {
+    this.biblioteca.set([]);
+    // This script's answers carry no message the screen looks for.
+    const resultado = await this.carregamento.carregar<Emprestimo>({ script: 'biblioteca', corpo: credenciais, msg: 'tela' });
+    this.aluno.set(resultado?.aluno ?? null);
+    if (!resultado) return;
+    if (resultado.tipo === 'lista') this.biblioteca.set(resultado.linhas);
+    else if (resultado.tipo !== 'falha') this.biblioteca.set(null);
+    this.loadFinish.set(true);
+  }
+}

@@ -1,0 +1,83 @@
+import { formatDate } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { credenciais } from '../../core/api/requests';
+import { LOCALE } from '../../core/format/datas';
+import { Aluno } from '../../core/records/aluno';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carregamento } from '../../shell/screen/carregamento';
+import {
+  EventoDoCalendario,
+  diaDeOutroAno,
+  eventosDaResposta,
+  eventosDoMes,
+  linhasDoMes,
+  passoDoBotao,
+  travaVoltar,
+} from './evento';
+import { MonthCalendarView, TimeSelected } from './month-calendar-view.component';
+
+/** The school calendar of this year: a month grid with its entries marked, and the shown month's list. */
+@Component({
+  selector: 'app-calendario',
+  imports: [IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, CabecalhoComponent, MonthCalendarView],
+  templateUrl: './calendario.page.html',
+  styleUrl: './calendario.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CalendarioPage implements OnInit {
+  private readonly carregamento = inject(Carregamento);
+
+  readonly params = injectNavParams();
+  readonly aluno = signal<Aluno | null>(null);
+  readonly calendario = criarCalendario(new Date());
+  readonly events = signal<EventoDoCalendario[]>([]);
+  /** From the events and the selected date, so a late answer lists the month on show. */
+  readonly monthEvents = computed(() => eventosDoMes(this.events(), this.calendario.selectedTime()));
+  protected readonly linhas = computed(() => linhasDoMes(this.monthEvents()));
+  protected readonly tituloDoMes = computed(() => formatDate(this.calendario.selectedTime(), 'MMMM', this.calendario.locale));
+
+  ngOnInit(): void {
+    void this.carregarCalendario();
+  }
+
+  async carregarCalendario(): Promise<void> {
+    this.events.set([]);
+    const resultado = await this.carregamento.carregar({ script: 'eventos', corpo: credenciais });
+    this.aluno.set(resultado?.aluno ?? null);
+    // A failure or an answer that is not a list leaves the calendar empty, in silence.
+    if (resultado?.tipo === 'lista') this.events.set(eventosDaResposta(resultado.linhas));
+  }
+
+  goToPrevMonth(): void {
+    this.irPara(passoDoBotao(this.calendario.selectedTime(), -1, new Date()));
+  }
+
+  goToNextMonth(): void {
+    this.irPara(passoDoBotao(this.calendario.selectedTime(), 1, new Date()));
+  }
+
+  _onTimeSelected({ selectedTime }: TimeSelected): void {
+    this.calendario.selectedTime.set(selectedTime);
+    this.calendario.lockSwipeToPrev.set(travaVoltar(selectedTime, new Date()));
+  }
+
+  readonly _datasInativas = (date: Date): boolean => diaDeOutroAno(date, new Date());
+
+  private irPara(data: Date | null): void {
+    if (data) this.calendario.currentDate.set(data);
+  }
+}
+
+function criarCalendario(agora: Date) {
+  return {
+    mode: 'month' as const,
+    locale: LOCALE,
+    noEventsLabel: 'Nenhum evento',
+    showDetails: false,
+    currentDate: signal(agora),
+    selectedTime: signal(agora),
+    lockSwipeToPrev: signal(false),
+  };
+}
