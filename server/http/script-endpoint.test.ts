@@ -1,5 +1,5 @@
 import { request as httpRequest } from "node:http";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_PASSWORD } from "../db/seed-students.ts";
 import { startDemo, useDemo } from "../test/demo-server.ts";
 import { MAX_BODY_BYTES } from "./script-endpoint.ts";
