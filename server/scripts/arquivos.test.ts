@@ -17,7 +17,7 @@ const list = async (instituicao: string, alu_id: string, turma_id: unknown): Pro
   (await demo.post("arquivos.php", { instituicao, alu_id, senha: DEMO_PASSWORD, turma_id })).json;
 
 const portal = (query: Record<string, string | number>) =>
-  fetch(`${demo.baseUrl}/portal/alu_download_arquivo.asp?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`);
+  fetch(`${demo.baseUrl}/portal/alu_download_arquivo.asp?${new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))}`);
 
 describe("arquivos.php", () => {
   it("lists the class files newest first, with a size, one for no subject", async () => {
