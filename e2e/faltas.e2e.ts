@@ -58,8 +58,10 @@ test('the offline strip follows the network', async ({ page, context }) => {
   await addStudent(page, BEATRIZ);
   const strip = page.getByText('Você está desconectado. As informações podem estar desatualizadas.');
   await expect(strip).toBeHidden();
-  // The dashboard's own requests are over first: a request cut by the test would be a console error.
-  await page.waitForLoadState('networkidle');
+  // The re-synchronisation ends with the school's logo: a load cut by the test would be a console error.
+  const logo = dashboard(page).locator('ion-title img');
+  await expect(logo).toHaveAttribute('src', /logo_emp_1001/);
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
   await context.setOffline(true);
   await expect(strip).toBeVisible();
   await context.setOffline(false);
