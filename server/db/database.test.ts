@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { FIXED_TODAY } from "../test/demo-server.ts";
-import { openDemoDatabase, resetDemoDatabase, type DemoDatabase } from "./database.ts";
 import { demoSchools } from "./seed-schools.ts";
+import { openDemoDatabase, resetDemoDatabase, type DemoDatabase } from "./database.ts";
 
 const tokens = (db: DemoDatabase) => db.prepare("SELECT alu_id, token FROM alunos ORDER BY alu_id").all();
 const clock = () => FIXED_TODAY;

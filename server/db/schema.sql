@@ -265,3 +265,63 @@ CREATE TABLE IF NOT EXISTS emprestimos (
   empsub_dt_dev TEXT NOT NULL,
   FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
 );
+
+-- Grades. Columns holding grades, averages and days have no type, so each
+-- value keeps the type it was seeded with (the school sends some as text).
+CREATE TABLE IF NOT EXISTS periodos (
+  uens_cod   TEXT NOT NULL REFERENCES escolas (uens_cod),
+  per_id     INTEGER NOT NULL,
+  per_ordem  INTEGER NOT NULL,
+  per_abrev  TEXT NOT NULL,
+  per_status TEXT NOT NULL,
+  per_tipo   TEXT NOT NULL,
+  PRIMARY KEY (uens_cod, per_id)
+);
+
+CREATE TABLE IF NOT EXISTS disciplinas (
+  turma_id  INTEGER NOT NULL REFERENCES turmas (turma_id),
+  disc_id   INTEGER NOT NULL,
+  disc_desc TEXT NOT NULL,
+  PRIMARY KEY (turma_id, disc_id)
+);
+
+CREATE TABLE IF NOT EXISTS avaliacoes (
+  aval_id          INTEGER PRIMARY KEY,
+  uens_cod         TEXT NOT NULL,
+  alu_id           TEXT NOT NULL,
+  disc_id          INTEGER NOT NULL,
+  per_id           INTEGER NOT NULL,
+  aval_desc        TEXT NOT NULL,
+  aval_nota_maxima,
+  nota,
+  med_valor,
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+-- What "verifica_liberacao" answers for a student: a list carrying
+-- par_exibir_notas, an empty list, or a message; and a message for "boletim".
+CREATE TABLE IF NOT EXISTS liberacao_notas (
+  uens_cod         TEXT NOT NULL,
+  alu_id           TEXT NOT NULL,
+  resposta         TEXT NOT NULL DEFAULT 'lista' CHECK (resposta IN ('lista', 'lista_vazia', 'msg')),
+  par_exibir_notas,
+  msg              TEXT,
+  boletim_msg      TEXT,
+  PRIMARY KEY (uens_cod, alu_id),
+  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
+);
+
+-- Lessons in the order the secretary typed them in.
+CREATE TABLE IF NOT EXISTS horarios (
+  hor_id          INTEGER PRIMARY KEY,
+  turma_id        INTEGER NOT NULL REFERENCES turmas (turma_id),
+  hor_dia_semana,
+  hor_ordem       INTEGER NOT NULL,
+  disc_desc       TEXT NOT NULL,
+  func_nome_curto TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS horarios_pendentes (
+  turma_id INTEGER PRIMARY KEY REFERENCES turmas (turma_id),
+  msg      TEXT NOT NULL
+);

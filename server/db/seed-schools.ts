@@ -14,7 +14,8 @@ export interface DemoSchool {
   uens_bairro: string;
   uens_cidade: string;
   uens_uf: string;
-  ano_media_aprovacao: number;
+  /** Null: the school has not set a pass mark for the year. */
+  ano_media_aprovacao: number | null;
   /** Colour of the generated logo; schools without one have no logo picture. */
   logo?: Rgb;
 }
@@ -106,6 +107,22 @@ export const demoSchools: readonly DemoSchool[] = [
     uens_uf: "PR",
     ano_media_aprovacao: 6,
   },
+  {
+    uens_cod: "6006",
+    uens_cli_id: 506,
+    uens_nome: "Associação Educacional Vale Verde",
+    uens_fantasia: "Colégio Vale Verde",
+    uens_tipo: "E",
+    uens_fone1: "(62) 3251-0440",
+    uens_fone2: "",
+    uens_log: "Avenida Goiás",
+    uens_log_numero: "880",
+    uens_comp: "",
+    uens_bairro: "Setor Central",
+    uens_cidade: "Goiânia",
+    uens_uf: "GO",
+    ano_media_aprovacao: null,
+  },
 ];
 
 export const demoSeries = [
@@ -113,6 +130,7 @@ export const demoSeries = [
   { serie_id: 108, serie_desc: "8º Ano" },
   { serie_id: 109, serie_desc: "9º Ano" },
   { serie_id: 201, serie_desc: "1ª Série - Ensino Médio" },
+  { serie_id: 107, serie_desc: "7º Ano" },
 ] as const;
 
 export const demoTurnos = [
@@ -128,4 +146,5 @@ export const demoTurmas = [
   { turma_id: 5301, uens_cod: "3003", serie_id: 109, turno_id: 1, turma_desc: "9º Ano A" },
   { turma_id: 5401, uens_cod: "4004", serie_id: 201, turno_id: 1, turma_desc: "1ª Série B" },
   { turma_id: 5501, uens_cod: "5005", serie_id: 106, turno_id: 2, turma_desc: "6º Ano C" },
+  { turma_id: 5601, uens_cod: "6006", serie_id: 107, turno_id: 1, turma_desc: "7º Ano A" },
 ] as const;

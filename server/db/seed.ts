@@ -10,6 +10,8 @@ import { demoFilesFor } from "./seed-files.ts";
 import { insertRespostasPorScript } from "./seed-respostas.ts";
 import { demoSchools, demoSeries, demoTurmas, demoTurnos } from "./seed-schools.ts";
 import { seedPreferencias } from "./seed-preferencias.ts";
+import { seedHorarios } from "./seed-horarios.ts";
+import { seedNotas } from "./seed-notas.ts";
 import { demoStudents, type DemoStudent } from "./seed-students.ts";
 
 const PHOTO_SIZE = 96;
@@ -29,7 +31,7 @@ function insertSchools(db: Database, today: Date): void {
   const logo = db.prepare("INSERT INTO logos (uens_cod, tipo, imagem) VALUES (?, 'image/png', ?)");
   for (const school of demoSchools) {
     escola.run(school);
-    ano.run(school.uens_cod, today.getFullYear(), school.ano_media_aprovacao);
+    if (school.ano_media_aprovacao !== null) ano.run(school.uens_cod, today.getFullYear(), school.ano_media_aprovacao);
     if (school.logo) logo.run(school.uens_cod, solidPng(160, 48, school.logo));
   }
 }
@@ -102,5 +104,7 @@ export function seedDemoData(db: Database, today: Date): void {
     insertCardapio(db);
     insertBiblioteca(db, today);
     insertRespostasPorScript(db);
+    seedNotas(db);
+    seedHorarios(db);
   })();
 }

@@ -6,8 +6,10 @@ import { biblioteca } from "./biblioteca.ts";
 import { cardapio } from "./cardapio.ts";
 import { eventos } from "./eventos.ts";
 import { faltas } from "./faltas.ts";
+import { horarios } from "./horarios.ts";
 import { logAcesso } from "./log-acesso.ts";
 import { ocorrencias } from "./ocorrencias.ts";
+import { notas } from "./notas.ts";
 import { registrarDevice } from "./registrar-device.ts";
 import type { Script } from "./script.ts";
 
@@ -24,4 +26,6 @@ export const scripts: ReadonlyMap<string, Script> = new Map([
   ["eventos.php", eventos],
   ["cardapio.php", cardapio],
   ["biblioteca.php", biblioteca],
+  ["notas.php", notas],
+  ["horarios.php", horarios],
 ]);

@@ -1,0 +1,102 @@
+import type { DemoDatabase } from "../db/database.ts";
+import { authenticate, invalidCredentials, type Student } from "./credentials.ts";
+import { enrolment } from "./enrolment.ts";
+import { integerField } from "./request-fields.ts";
+import { reply, type Script, type ScriptAnswer, type ScriptRequest } from "./script.ts";
+
+/** `media` of a report-card row for which the school has no average. */
+const SEM_MEDIA = 999;
+
+function disciplinas(db: DemoDatabase, student: Student): unknown[] {
+  return db
+    .prepare("SELECT disc_id, disc_desc FROM disciplinas WHERE turma_id = ? ORDER BY rowid")
+    .all(enrolment(db, student)?.turma_id ?? -1);
+}
+
+function periodos(db: DemoDatabase, { uens_cod }: Student): unknown[] {
+  return db
+    .prepare("SELECT per_id, per_abrev, per_status, per_tipo FROM periodos WHERE uens_cod = ? ORDER BY per_ordem")
+    .all(uens_cod);
+}
+
+// Every period's evaluations of one subject, period by period, each in the order typed in.
+function notasDaDisciplina(db: DemoDatabase, { uens_cod, alu_id }: Student, request: ScriptRequest): unknown[] {
+  const discId = integerField(request.disc_id);
+  if (discId === undefined) return [];
+  return db
+    .prepare(
+      `SELECT a.per_id, a.aval_desc, a.aval_nota_maxima, a.nota, a.med_valor
+       FROM avaliacoes a LEFT JOIN periodos p ON p.uens_cod = a.uens_cod AND p.per_id = a.per_id
+       WHERE a.uens_cod = ? AND a.alu_id = ? AND a.disc_id = ?
+       ORDER BY p.per_ordem, a.aval_id`,
+    )
+    .all(uens_cod, alu_id, discId);
+}
+
+interface Liberacao {
+  resposta: "lista" | "lista_vazia" | "msg";
+  par_exibir_notas: unknown;
+  msg: string | null;
+  boletim_msg: string | null;
+}
+
+function liberacaoDe(db: DemoDatabase, student: Student): Liberacao {
+  const row = db
+    .prepare("SELECT resposta, par_exibir_notas, msg, boletim_msg FROM liberacao_notas WHERE uens_cod = ? AND alu_id = ?")
+    .get(student.uens_cod, student.alu_id) as Liberacao | undefined;
+  return row ?? { resposta: "lista", par_exibir_notas: student.notas_bloqueadas ? 1 : 0, msg: null, boletim_msg: null };
+}
+
+function verificaLiberacao(db: DemoDatabase, student: Student): unknown {
+  const liberacao = liberacaoDe(db, student);
+  if (liberacao.resposta === "msg") return { msg: liberacao.msg ?? "" };
+  if (liberacao.resposta === "lista_vazia") return [];
+  return [{ par_exibir_notas: liberacao.par_exibir_notas }];
+}
+
+/**
+ * One row per subject and period in which the student has evaluations, for every period whatever
+ * `per_id` asks: the period's average is the last one the school typed in, or 999 when there is none.
+ */
+function boletim(db: DemoDatabase, student: Student): unknown {
+  const { boletim_msg } = liberacaoDe(db, student);
+  if (boletim_msg) return { msg: boletim_msg };
+  const rows = db
+    .prepare(
+      `SELECT a.per_id, a.disc_id, d.disc_desc,
+              (SELECT m.med_valor FROM avaliacoes m
+               WHERE m.uens_cod = a.uens_cod AND m.alu_id = a.alu_id AND m.disc_id = a.disc_id
+                 AND m.per_id = a.per_id AND m.med_valor IS NOT NULL
+               ORDER BY m.aval_id DESC LIMIT 1) AS media
+       FROM avaliacoes a
+       JOIN disciplinas d ON d.disc_id = a.disc_id AND d.turma_id = ?
+       LEFT JOIN periodos p ON p.uens_cod = a.uens_cod AND p.per_id = a.per_id
+       WHERE a.uens_cod = ? AND a.alu_id = ?
+       GROUP BY a.per_id, a.disc_id
+       ORDER BY p.per_ordem, d.rowid`,
+    )
+    .all(enrolment(db, student)?.turma_id ?? -1, student.uens_cod, student.alu_id) as { media: unknown }[];
+  return rows.map((row) => ({ ...row, media: row.media ?? SEM_MEDIA }));
+}
+
+function answer(db: DemoDatabase, student: Student, request: ScriptRequest): ScriptAnswer {
+  switch (request.cmd) {
+    case "disciplinas":
+      return reply(disciplinas(db, student));
+    case "periodos":
+      return reply(periodos(db, student));
+    case "notas":
+      return reply(notasDaDisciplina(db, student, request));
+    case "verifica_liberacao":
+      return reply(verificaLiberacao(db, student));
+    case "boletim":
+      return reply(boletim(db, student));
+    default:
+      return reply({ erro: "Comando desconhecido." }, 400);
+  }
+}
+
+export const notas: Script = async (request, { db }) => {
+  const student = await authenticate(db, request);
+  return student ? answer(db, student, request) : reply(invalidCredentials);
+};
