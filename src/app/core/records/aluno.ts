@@ -63,7 +63,8 @@ export interface Aluno extends CamposResponsaveis {
   periodos?: unknown[];
   disciplinas?: unknown[];
   horarios?: unknown;
-  horarios_update?: string;
+  /** When the stored timetable arrived, in epoch milliseconds. */
+  horarios_update?: number;
 }
 
 /** The answer of "aluno.php": `aluno` is there only when the login matched. */

@@ -114,7 +114,7 @@ describe('Contas entries', () => {
   it('stores a copy taken when adding, without the caches of the selected record', async () => {
     const backend = new MemoryBackend([10]);
     const { contas } = storeOver(backend);
-    const selecionado: Aluno = { ...aluno('a'), periodos: [1], disciplinas: [2], horarios: {}, horarios_update: 'x' };
+    const selecionado: Aluno = { ...aluno('a'), periodos: [1], disciplinas: [2], horarios: {}, horarios_update: 1 };
 
     const adicionado = contas.adicionar(selecionado);
     selecionado.alu_nome = 'changed before the write landed';

@@ -1,0 +1,54 @@
+import { formatarNumero, lerNumero } from '../../core/format/numeros';
+import { msgDaResposta } from '../../core/api/requests';
+import { ServerValue, isObject } from '../../core/records/aluno';
+import { Periodo, SEM_VALOR, mediaAbaixoDaAprovacao } from '../notas/nota';
+
+/** One subject in one period as "boletim" sends it. */
+export interface BoletimLinha {
+  per_id?: ServerValue;
+  disc_id?: ServerValue;
+  disc_desc?: ServerValue;
+  media?: ServerValue;
+}
+
+/** The periods the report card shows: those of type "N", in the stored order. */
+export function periodosDoBoletim(periodos: readonly Periodo[]): Periodo[] {
+  return periodos.filter((periodo) => periodo.per_tipo === 'N');
+}
+
+/**
+ * The school's switch: 0 as a number, false, or a text whose value is 0 (an empty text counts as 0)
+ * releases the grades; anything else, null and a missing value included, blocks them.
+ */
+export function notasLiberadas(parExibirNotas: unknown): boolean {
+  if (parExibirNotas === false) return true;
+  if (typeof parExibirNotas === 'string' && parExibirNotas.trim() === '') return true;
+  return lerNumero(parExibirNotas) === 0;
+}
+
+/** What the liberation check answered: the server's message, or whether the grades are released. */
+export type Liberacao = { msg: string } | { liberado: boolean };
+
+/** A list that does not start with an object (`[]`, `[null]`) releases nothing. */
+export function lerLiberacao(answer: unknown): Liberacao {
+  const msg = msgDaResposta(answer);
+  if (msg !== null) return { msg };
+  const primeiro: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  return { liberado: isObject(primeiro) && notasLiberadas(primeiro['par_exibir_notas']) };
+}
+
+/** A report-card row as a slide shows it. */
+export interface LinhaBoletim {
+  linha: BoletimLinha;
+  media: string;
+  abaixo: boolean;
+}
+
+/** The average with one or two decimals, rounded half up ("6.13", "7.0"), or "-" for 999. */
+export function formatarMedia(media: unknown): string {
+  return lerNumero(media) === SEM_VALOR ? '-' : formatarNumero(media, 1, 2);
+}
+
+export function linhaBoletim(linha: BoletimLinha, mediaAprovacao: unknown): LinhaBoletim {
+  return { linha, media: formatarMedia(linha.media), abaixo: mediaAbaixoDaAprovacao(linha.media, mediaAprovacao) };
+}

@@ -1,0 +1,138 @@
+import {
+  Nota,
+  Periodo,
+  indiceDoPeriodo,
+  listaDeRegistros,
+  mediaAbaixoDaAprovacao,
+  mediaDoPeriodo,
+  mediasPorPeriodo,
+  notaAbaixoDaMedia,
+  primeiroPeriodoAtual,
+  textoDaNota,
+  ultimoPeriodoAtual,
+} from './nota';
+
+describe('notaAbaixoDaMedia', () => {
+  it.each([
+    { nota: 0.96, maxima: 1.6, aprovacao: 6, vermelha: false, caso: 'exactly the scaled pass mark (1.6 × 6 ÷ 10)' },
+    { nota: 0.95, maxima: 1.6, aprovacao: 6, vermelha: true, caso: 'just below the scaled pass mark' },
+    { nota: 1.47, maxima: 2.1, aprovacao: 7, vermelha: false, caso: 'exactly 7 tenths of 2.1' },
+    { nota: 1.46, maxima: 2.1, aprovacao: 7, vermelha: true, caso: 'below 7 tenths of 2.1' },
+    { nota: 5.9, maxima: 10, aprovacao: 6, vermelha: true, caso: 'below on a scale of 10' },
+    { nota: 6, maxima: 10, aprovacao: 6, vermelha: false, caso: 'at the mark on a scale of 10' },
+    { nota: '0.96', maxima: '1.6', aprovacao: '6', vermelha: false, caso: 'texts at the mark' },
+    { nota: '5', maxima: 10, aprovacao: 6, vermelha: true, caso: 'a text grade below' },
+    { nota: 999, maxima: 10, aprovacao: 6, vermelha: false, caso: 'a grade not given' },
+    { nota: '999', maxima: 10, aprovacao: 6, vermelha: false, caso: 'a grade not given, as text' },
+    { nota: 2, maxima: 10, aprovacao: null, vermelha: false, caso: 'no pass mark' },
+    { nota: 2, maxima: 10, aprovacao: 'seis', vermelha: false, caso: 'a pass mark that is not a number' },
+    { nota: 2, maxima: null, aprovacao: 6, vermelha: false, caso: 'no maximum' },
+    { nota: 'F', maxima: 10, aprovacao: 6, vermelha: false, caso: 'a grade that is not a number' },
+    { nota: 0, maxima: 10, aprovacao: 6, vermelha: true, caso: 'a zero' },
+  ])('$caso: $nota of $maxima with pass mark $aprovacao', ({ nota, maxima, aprovacao, vermelha }) => {
+    expect(notaAbaixoDaMedia(nota, maxima, aprovacao)).toBe(vermelha);
+  });
+});
+
+describe('mediaAbaixoDaAprovacao', () => {
+  it.each([
+    [5.99, 6, true],
+    [6, 6, false],
+    ['6.0', 6, false],
+    ['5.5', '6', true],
+    [999, 6, false],
+    [4, null, false],
+    [4, undefined, false],
+    ['-', 6, false],
+    [0.1 + 0.2, 0.3, false],
+  ])('%j against %j: %s', (media, aprovacao, vermelha) => {
+    expect(mediaAbaixoDaAprovacao(media, aprovacao)).toBe(vermelha);
+  });
+});
+
+describe('textoDaNota', () => {
+  it.each([
+    [999, '-'],
+    ['999', '-'],
+    [7.5, '7.5'],
+    ['8.50', '8.50'],
+    [0, '0'],
+    [null, ''],
+  ])('%j shows %j', (nota, texto) => {
+    expect(textoDaNota(nota)).toBe(texto);
+  });
+});
+
+describe('mediasPorPeriodo', () => {
+  const periodos: Periodo[] = [{ per_id: 1 }, { per_id: '2' }, { per_id: 3 }];
+
+  it.each<{ caso: string; notas: Nota[]; medias: unknown[] }>([
+    {
+      caso: 'the last non-null average of each period wins',
+      notas: [
+        { per_id: 1, med_valor: 5 },
+        { per_id: 1, med_valor: 7 },
+        { per_id: 1, med_valor: null },
+        { per_id: 2, med_valor: '8.5' },
+      ],
+      medias: [7, '8.5', undefined],
+    },
+    {
+      caso: 'ids compare as server values, number or text',
+      notas: [{ per_id: '1', med_valor: 6 }, { per_id: 2, med_valor: 4 }],
+      medias: [6, 4, undefined],
+    },
+    { caso: 'rows of no period are ignored', notas: [{ per_id: 9, med_valor: 10 }, { per_id: 3 }], medias: [undefined, undefined, undefined] },
+    { caso: 'no rows', notas: [], medias: [undefined, undefined, undefined] },
+  ])('$caso', ({ notas, medias }) => {
+    expect(mediasPorPeriodo(periodos, notas)).toEqual(medias);
+  });
+});
+
+describe('mediaDoPeriodo', () => {
+  it.each([
+    { media: 5.5, aprovacao: 6, item: { texto: '(5.5)', abaixo: true } },
+    { media: 6, aprovacao: 6, item: { texto: '6', abaixo: false } },
+    { media: '7.25', aprovacao: 6, item: { texto: '7.25', abaixo: false } },
+    { media: undefined, aprovacao: 6, item: { texto: '-', abaixo: false } },
+    { media: 2, aprovacao: null, item: { texto: '2', abaixo: false } },
+  ])('$media with pass mark $aprovacao', ({ media, aprovacao, item }) => {
+    expect(mediaDoPeriodo(media, aprovacao)).toEqual(item);
+  });
+});
+
+describe('current periods', () => {
+  const p = (per_status: string): Periodo => ({ per_status });
+
+  it.each([
+    { periodos: [p('F'), p('A'), p('F'), p('A'), p('P')], primeiro: 1, ultimo: 3 },
+    { periodos: [p('A')], primeiro: 0, ultimo: 0 },
+    { periodos: [p('F'), p('a')], primeiro: null, ultimo: null },
+    { periodos: [], primeiro: null, ultimo: null },
+  ])('$periodos.length periods: first $primeiro, last $ultimo', ({ periodos, primeiro, ultimo }) => {
+    expect(primeiroPeriodoAtual(periodos)).toBe(primeiro);
+    expect(ultimoPeriodoAtual(periodos)).toBe(ultimo);
+  });
+
+  it.each([
+    [104, 1],
+    ['104', 1],
+    ['105', null],
+    [null, null],
+    [undefined, null],
+  ])('the period named %j is at %j', (perId, indice) => {
+    expect(indiceDoPeriodo([{ per_id: 102 }, { per_id: '104' }], perId)).toBe(indice);
+  });
+});
+
+describe('listaDeRegistros', () => {
+  it.each([
+    [[{ a: 1 }, null, 'x', { b: 2 }], [{ a: 1 }, { b: 2 }]],
+    [[], []],
+    [{ msg: 'erro' }, null],
+    [null, null],
+    ['[]', null],
+  ])('%j gives %j', (answer, lista) => {
+    expect(listaDeRegistros(answer)).toEqual(lista);
+  });
+});
