@@ -25,4 +25,11 @@ export const APP_SCREENS: ScreenRegistry = {
   CalendarioPage: { segment: 'calendario', load: () => import('./pages/calendario/calendario.page').then((m) => m.CalendarioPage) },
   CardapioPage: { segment: 'cardapio', load: () => import('./pages/cardapio/cardapio.page').then((m) => m.CardapioPage) },
   BibliotecaPage: { segment: 'biblioteca', load: () => import('./pages/biblioteca/biblioteca.page').then((m) => m.BibliotecaPage) },
+  NotasPage: { segment: 'notas', load: () => import('./pages/notas/notas.page').then((m) => m.NotasPage) },
+  NotaDetalhePage: {
+    segment: 'nota-detalhe',
+    load: () => import('./pages/notas/nota-detalhe.page').then((m) => m.NotaDetalhePage),
+  },
+  BoletimPage: { segment: 'boletim', load: () => import('./pages/boletim/boletim.page').then((m) => m.BoletimPage) },
+  HorariosPage: { segment: 'horarios', load: () => import('./pages/horarios/horarios.page').then((m) => m.HorariosPage) },
 };

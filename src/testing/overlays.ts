@@ -33,6 +33,8 @@ export function spyOverlays() {
     indicadoresAbertos: () => estado.abertos,
     toast: vi.spyOn(overlays, 'toast').mockReturnValue({ dismiss: async () => undefined }),
     actionSheet: vi.spyOn(overlays, 'actionSheet').mockResolvedValue('cancel'),
+    popover: vi.spyOn(overlays, 'popover').mockResolvedValue(),
+    fecharPopover: vi.spyOn(overlays, 'fecharPopover').mockResolvedValue(),
     /** The role the next alerts close with. */
     fecharAlertasCom: (papel: string | undefined) => (estado.papelDoAlerta = papel),
   };

@@ -1,4 +1,4 @@
-import { formatarMedia, lerLiberacao, linhaBoletim, notasLiberadas, periodosDoBoletim } from './boletim';
+import { formatarMedia, liberacaoDaResposta, linhaBoletim, notasLiberadas, periodosDoBoletim } from './boletim';
 
 describe('notasLiberadas', () => {
   it.each([
@@ -19,20 +19,19 @@ describe('notasLiberadas', () => {
   });
 });
 
-describe('lerLiberacao', () => {
+describe('liberacaoDaResposta', () => {
   it.each([
-    { answer: [{ par_exibir_notas: 0 }], liberacao: { liberado: true } },
-    { answer: [{ par_exibir_notas: '' }, { par_exibir_notas: 1 }], liberacao: { liberado: true } },
-    { answer: [{ par_exibir_notas: 1 }], liberacao: { liberado: false } },
-    { answer: [{}], liberacao: { liberado: false } },
-    { answer: [], liberacao: { liberado: false } },
-    { answer: [null], liberacao: { liberado: false } },
-    { answer: [0], liberacao: { liberado: false } },
-    { answer: null, liberacao: { liberado: false } },
-    { answer: { par_exibir_notas: 0 }, liberacao: { liberado: false } },
-    { answer: { msg: 'Fechamento de notas.' }, liberacao: { msg: 'Fechamento de notas.' } },
-  ])('$answer gives $liberacao', ({ answer, liberacao }) => {
-    expect(lerLiberacao(answer)).toEqual(liberacao);
+    { answer: [{ par_exibir_notas: 0 }], liberado: true },
+    { answer: [{ par_exibir_notas: '' }, { par_exibir_notas: 1 }], liberado: true },
+    { answer: [{ par_exibir_notas: 1 }], liberado: false },
+    { answer: [{}], liberado: false },
+    { answer: [], liberado: false },
+    { answer: [null, { par_exibir_notas: 0 }], liberado: false },
+    { answer: [0], liberado: false },
+    { answer: null, liberado: false },
+    { answer: { par_exibir_notas: 0 }, liberado: false },
+  ])('$answer releases: $liberado', ({ answer, liberado }) => {
+    expect(liberacaoDaResposta(answer)).toBe(liberado);
   });
 });
 

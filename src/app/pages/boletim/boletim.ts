@@ -1,5 +1,4 @@
 import { formatarNumero, lerNumero } from '../../core/format/numeros';
-import { msgDaResposta } from '../../core/api/requests';
 import { ServerValue, isObject } from '../../core/records/aluno';
 import { Periodo, SEM_VALOR, mediaAbaixoDaAprovacao } from '../notas/nota';
 
@@ -26,15 +25,10 @@ export function notasLiberadas(parExibirNotas: unknown): boolean {
   return lerNumero(parExibirNotas) === 0;
 }
 
-/** What the liberation check answered: the server's message, or whether the grades are released. */
-export type Liberacao = { msg: string } | { liberado: boolean };
-
-/** A list that does not start with an object (`[]`, `[null]`) releases nothing. */
-export function lerLiberacao(answer: unknown): Liberacao {
-  const msg = msgDaResposta(answer);
-  if (msg !== null) return { msg };
+/** The liberation answer releases the grades only as a list whose first element releases them (`[]`, `[null]` do not). */
+export function liberacaoDaResposta(answer: unknown): boolean {
   const primeiro: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return { liberado: isObject(primeiro) && notasLiberadas(primeiro['par_exibir_notas']) };
+  return isObject(primeiro) && notasLiberadas(primeiro['par_exibir_notas']);
 }
 
 /** A report-card row as a slide shows it. */

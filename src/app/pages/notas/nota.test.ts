@@ -2,7 +2,6 @@ import {
   Nota,
   Periodo,
   indiceDoPeriodo,
-  listaDeRegistros,
   mediaAbaixoDaAprovacao,
   mediaDoPeriodo,
   mediasPorPeriodo,
@@ -122,17 +121,5 @@ describe('current periods', () => {
     [undefined, null],
   ])('the period named %j is at %j', (perId, indice) => {
     expect(indiceDoPeriodo([{ per_id: 102 }, { per_id: '104' }], perId)).toBe(indice);
-  });
-});
-
-describe('listaDeRegistros', () => {
-  it.each([
-    [[{ a: 1 }, null, 'x', { b: 2 }], [{ a: 1 }, { b: 2 }]],
-    [[], []],
-    [{ msg: 'erro' }, null],
-    [null, null],
-    ['[]', null],
-  ])('%j gives %j', (answer, lista) => {
-    expect(listaDeRegistros(answer)).toEqual(lista);
   });
 });

@@ -1,5 +1,6 @@
 import { arredondar, lerNumero } from '../../core/format/numeros';
-import { ServerValue, isObject, sameServerValue } from '../../core/records/aluno';
+import { ServerValue, sameServerValue } from '../../core/records/aluno';
+import { NavParams } from '../../shell/navigation/nav-params';
 
 /** One subject as "disciplinas" sends it. */
 export interface Disciplina {
@@ -25,11 +26,7 @@ export interface Nota {
 }
 
 /** What the grade detail reads of the record it is opened with (a subject or a report-card row). */
-export interface DisciplinaDoDetalhe {
-  disc_id?: ServerValue;
-  disc_desc?: ServerValue;
-  per_id?: ServerValue;
-}
+export type DisciplinaDoDetalhe = NonNullable<NavParams['disciplina']>;
 
 /** The school's "no grade given" (in `nota`) and "no average" (in the report card's `media`). */
 export const SEM_VALOR = 999;
@@ -109,7 +106,28 @@ export function indiceDoPeriodo(periodos: readonly Periodo[], perId: unknown): n
   return indice < 0 ? null : indice;
 }
 
-/** A list answer whose rows are objects; anything else (a `msg` object, null, a text) is no list. */
-export function listaDeRegistros<T>(answer: unknown): T[] | null {
-  return Array.isArray(answer) ? (answer.filter(isObject) as T[]) : null;
+/** One slide of the grade detail: its period's evaluations and the "Média" item. */
+export interface SlideDeNotas {
+  periodo: Periodo;
+  notas: { nota: Nota; texto: string; abaixo: boolean }[];
+  media: MediaDoPeriodo;
+}
+
+export function slidesDeNotas(
+  periodos: readonly Periodo[],
+  notas: readonly Nota[],
+  medias: readonly (ServerValue | undefined)[],
+  mediaAprovacao: unknown,
+): SlideDeNotas[] {
+  return periodos.map((periodo, indice) => ({
+    periodo,
+    notas: notas
+      .filter((nota) => sameServerValue(nota.per_id, periodo.per_id))
+      .map((nota) => ({
+        nota,
+        texto: textoDaNota(nota.nota),
+        abaixo: notaAbaixoDaMedia(nota.nota, nota.aval_nota_maxima, mediaAprovacao),
+      })),
+    media: mediaDoPeriodo(medias[indice], mediaAprovacao),
+  }));
 }

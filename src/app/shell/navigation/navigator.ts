@@ -69,6 +69,11 @@ export class Navigator {
     await this.nav.pop();
   }
 
+  /** Closes the modal screen on top. */
+  async dismissModal(): Promise<void> {
+    await this.modals.dismiss().catch(() => false);
+  }
+
   /**
    * Presents a screen as a modal; resolves with what it closed with. `nome` is what assistive
    * technology announces for the dialog.

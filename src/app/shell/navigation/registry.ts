@@ -17,8 +17,8 @@ export type RegistryName =
   | 'NotasPage'
   | 'OcorrenciasPage';
 
-/** The account road: the list, the add-student screen and the dashboard. */
-export type FixedScreen = 'HomePage' | 'NovoPage' | 'InicioPage';
+/** Always present: the account road (list, add-student screen, dashboard) and the grade detail. */
+export type FixedScreen = 'HomePage' | 'NovoPage' | 'InicioPage' | 'NotaDetalhePage';
 
 export type ScreenName = RegistryName | FixedScreen;
 

@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 
-/** The dark strip shown while the phone reports no connection. */
+/**
+ * The dark strip shown while the phone reports no connection; a screen showing its stored copy
+ * gives the time of that copy, which the strip shows on a second line.
+ */
 @Component({
   selector: 'app-offline-banner',
   imports: [IonIcon],
@@ -9,7 +12,11 @@ import { IonIcon } from '@ionic/angular';
   host: { role: 'status' },
   template: `
     <ion-icon name="remove-circle" aria-hidden="true" />
-    <span>Você está desconectado. As informações podem estar desatualizadas.</span>
+    @if (atualizacao() !== undefined) {
+      <span> Você está desconectado. <br />Última atualização: {{ atualizacao() }}</span>
+    } @else {
+      <span>Você está desconectado. As informações podem estar desatualizadas.</span>
+    }
   `,
   styles: `
     :host {
@@ -29,4 +36,6 @@ import { IonIcon } from '@ionic/angular';
     }
   `,
 })
-export class OfflineBanner {}
+export class OfflineBanner {
+  readonly atualizacao = input<string | undefined>();
+}

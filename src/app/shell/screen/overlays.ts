@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import {
   ActionSheetButton,
   ActionSheetController,
   AlertController,
   LoadingController,
+  PopoverController,
   ToastController,
 } from '@ionic/angular';
 
@@ -58,6 +59,7 @@ export class Overlays {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly sheets = inject(ActionSheetController);
+  private readonly popovers = inject(PopoverController);
   private readonly closing = new Set<Promise<void>>();
 
   /** The loading indicator: a spinner, with a text only where a screen gives one. */
@@ -101,5 +103,17 @@ export class Overlays {
     const sheet = await this.sheets.create({ header, buttons });
     await sheet.present();
     return (await sheet.onDidDismiss()).role;
+  }
+
+  /** A pop-over list anchored at the control `event` came from; resolves once it has closed. */
+  async popover(component: Type<unknown>, event: Event): Promise<void> {
+    const popover = await this.popovers.create({ component, event });
+    await popover.present();
+    await popover.onDidDismiss();
+  }
+
+  /** Closes the pop-over on top, before a choice in it opens another screen. */
+  async fecharPopover(): Promise<void> {
+    await this.popovers.dismiss().catch(() => false);
   }
 }

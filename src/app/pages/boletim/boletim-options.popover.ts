@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { OpcoesPopover } from '../../shell/screen/opcoes-popover';
+
+/** The report card's options: the grades by subject. */
+@Component({
+  selector: 'app-boletim-options',
+  imports: [IonList, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-list lines="none">
+      <ion-item button (click)="openPage('NotasPage')"><ion-label>Notas Detalhadas</ion-label></ion-item>
+    </ion-list>
+  `,
+})
+export class BoletimOptionsPopover extends OpcoesPopover {}

@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonText,
+  IonToolbar,
+} from '@ionic/angular';
+import { credenciaisTurma } from '../../core/api/requests';
+import { Aluno, sameServerValue } from '../../core/records/aluno';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { Navigator } from '../../shell/navigation/navigator';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carga, Carregamento } from '../../shell/screen/carregamento';
+import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { Overlays } from '../../shell/screen/overlays';
+import { SlidesComponent } from '../../shell/screen/slides.component';
+import { Periodo, primeiroPeriodoAtual } from '../notas/nota';
+import { SelecaoDePeriodo } from '../notas/selecao-de-periodo';
+import { BoletimLinha, liberacaoDaResposta, linhaBoletim, periodosDoBoletim } from './boletim';
+import { BoletimOptionsPopover } from './boletim-options.popover';
+
+type Comando = 'periodos' | 'verifica_liberacao' | 'boletim';
+
+/**
+ * The report card: one slide per period of type "N", each with every subject's average. The
+ * school is asked first whether it lets the app show grades.
+ */
+@Component({
+  selector: 'app-boletim',
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonSegmentContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonText,
+    CabecalhoComponent,
+    EmptyNotice,
+    SlidesComponent,
+  ],
+  templateUrl: './boletim.page.html',
+  styleUrl: './boletim.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BoletimPage implements OnInit {
+  private readonly carregamento = inject(Carregamento);
+  private readonly navigator = inject(Navigator);
+  private readonly overlays = inject(Overlays);
+  private readonly slides = viewChild(SlidesComponent);
+  private readonly selecao = new SelecaoDePeriodo((indice) => this.slides()?.irPara(indice));
+
+  readonly params = injectNavParams();
+  readonly aluno = signal<Aluno | null>(null);
+  readonly periodos = signal<Periodo[]>([]);
+  readonly periodo_sel = this.selecao.exibido.asReadonly();
+  readonly boletim = signal<BoletimLinha[]>([]);
+  readonly liberadoNotas = signal(false);
+  readonly loadFinish = signal(false);
+  readonly loadError = signal(false);
+  protected readonly conteudo = computed(() => {
+    const aprovacao = this.aluno()?.ano_letivo?.ano_media_aprovacao;
+    return this.periodos().map((periodo) =>
+      this.boletim()
+        .filter((linha) => sameServerValue(linha.per_id, periodo.per_id))
+        .map((linha) => linhaBoletim(linha, aprovacao)),
+    );
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.selecao.encerrar());
+  }
+
+  ngOnInit(): void {
+    void this.loadPeriodos();
+  }
+
+  /** Every body names a period by the index of the selected one; it is 0 until the report card is asked. */
+  private pedido(cmd: Comando, per_id = 0) {
+    return {
+      script: 'notas',
+      corpo: (aluno: Aluno) => ({ ...credenciaisTurma(aluno), per_id, cmd }),
+      // A msg to the periods is no list: a failure. The other two show it and stay.
+      msg: cmd === 'periodos' ? ('falha' as const) : ('tela' as const),
+    };
+  }
+
+  async loadPeriodos(): Promise<void> {
+    const carga = await this.carregamento.iniciar();
+    if (!carga) return;
+    this.aluno.set(carga.aluno);
+    const resultado = await carga.pedir<Periodo>({ ...this.pedido('periodos'), cache: 'periodos' });
+    // From the record the indicator goes at once: none shows during the other two requests.
+    if (resultado.tipo === 'lista' && resultado.doCache) void carga.terminar();
+    if (resultado.tipo !== 'lista') return this.falhou(carga);
+    this.filterPeriodos(resultado.linhas);
+    await this.verifyLiberacao(carga);
+  }
+
+  filterPeriodos(todos: readonly Periodo[]): void {
+    const periodos = periodosDoBoletim(todos);
+    this.periodos.set(periodos);
+    const atual = primeiroPeriodoAtual(periodos);
+    if (atual !== null) this.atualizaPeriodo(atual);
+  }
+
+  async verifyLiberacao(carga: Carga): Promise<void> {
+    const resultado = await carga.pedir(this.pedido('verifica_liberacao'));
+    if (resultado.tipo === 'falha') return this.falhou(carga);
+    if (resultado.tipo === 'msg') return this.avisar(carga, resultado.msg);
+    this.liberadoNotas.set(liberacaoDaResposta(resultado.tipo === 'lista' ? resultado.linhas : resultado.resposta));
+    if (this.liberadoNotas()) return this.loadBoletim(carga);
+    this.terminar(carga);
+  }
+
+  async loadBoletim(carga: Carga): Promise<void> {
+    // The period the last selection went to, even while its two steps are still under way.
+    const resultado = await carga.pedir<BoletimLinha>(this.pedido('boletim', this.selecao.alvo));
+    if (resultado.tipo === 'msg') return this.avisar(carga, resultado.msg);
+    if (resultado.tipo !== 'lista') return this.falhou(carga);
+    this.boletim.set(resultado.linhas);
+    this.terminar(carga);
+  }
+
+  atualizaPeriodo(index: number): void {
+    this.selecao.selecionar(index);
+  }
+
+  protected tocarPeriodo(value: unknown): void {
+    this.selecao.tocar(Number(value));
+  }
+
+  slidePeriodo(index: number): void {
+    this.selecao.deslizou(index);
+  }
+
+  openDetail(linha: BoletimLinha): void {
+    void this.navigator.push('NotaDetalhePage', { disciplina: linha });
+  }
+
+  showOptions(event: Event): void {
+    void this.overlays.popover(BoletimOptionsPopover, event);
+  }
+
+  private terminar(carga: Carga): Promise<void> {
+    this.loadFinish.set(true);
+    return carga.terminar();
+  }
+
+  private async falhou(carga: Carga): Promise<void> {
+    this.loadError.set(true);
+    await this.terminar(carga);
+  }
+
+  /** The school's message; "OK" only closes it: the report card stays. */
+  private async avisar(carga: Carga, msg: string): Promise<void> {
+    await this.terminar(carga);
+    await this.overlays.alert({ header: 'Atenção!', message: msg, button: 'OK' });
+  }
+}

@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { credenciaisTurma } from '../../core/api/requests';
+import { Aluno } from '../../core/records/aluno';
+import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carregamento } from '../../shell/screen/carregamento';
+import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { OfflineBanner } from '../../shell/screen/offline-banner.component';
+import { SlidesComponent } from '../../shell/screen/slides.component';
+import {
+  DIAS_SEMANA,
+  Horario,
+  HorariosPorDia,
+  agruparHorarios,
+  diaInicial,
+  formatarAtualizacao,
+  horariosGuardados,
+} from './horario';
+
+/**
+ * The class timetable, one slide per school day. Every answer is kept in the selected record with
+ * its time, and shown when a later request cannot reach the school.
+ */
+@Component({
+  selector: 'app-horarios',
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonFooter,
+    IonSegment,
+    IonSegmentButton,
+    IonSegmentContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    CabecalhoComponent,
+    EmptyNotice,
+    OfflineBanner,
+    SlidesComponent,
+  ],
+  templateUrl: './horarios.page.html',
+  styleUrl: './horarios.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HorariosPage implements OnInit {
+  private readonly carregamento = inject(Carregamento);
+  private readonly selecionado = inject(AlunoSelecionado);
+  private readonly slides = viewChild(SlidesComponent);
+
+  readonly params = injectNavParams();
+  readonly aluno = signal<Aluno | null>(null);
+  readonly dias_semana = DIAS_SEMANA;
+  readonly dia_semana = signal<number>(DIAS_SEMANA[0].i);
+  readonly horarios = signal<HorariosPorDia>([]);
+  readonly loadFinish = signal(false);
+  readonly offline = signal(false);
+  /** The stored copy's time, as the offline line shows it. */
+  protected readonly atualizacao = signal('');
+
+  ngOnInit(): void {
+    this.dia_semana.set(diaInicial(new Date()));
+    void this.carregarHorario();
+  }
+
+  async carregarHorario(): Promise<void> {
+    this.horarios.set([]);
+    const resultado = await this.carregamento.carregar<Horario>({ script: 'horarios', corpo: credenciaisTurma });
+    if (!resultado) return;
+    const { aluno } = resultado;
+    this.aluno.set(aluno);
+    if (resultado.tipo === 'lista') {
+      const porDia = agruparHorarios(resultado.linhas);
+      this.horarios.set(porDia);
+      void this.selecionado.guardarCaches(aluno, { horarios: porDia, horarios_update: Date.now() }).catch(() => false);
+    } else if (resultado.tipo !== 'msg') {
+      // No answer, or one that is no timetable: the stored copy, which that answer must not replace.
+      const guardados = horariosGuardados(aluno.horarios);
+      if (guardados) {
+        this.horarios.set(guardados);
+        this.atualizacao.set(formatarAtualizacao(aluno.horarios_update));
+        this.offline.set(true);
+      }
+    }
+    // However loading ended, the slides show the day the bar highlights.
+    this.atualizaDia(this.dia_semana() - 2);
+    this.loadFinish.set(true);
+  }
+
+  atualizaDia(index: number): void {
+    this.dia_semana.set(index + 2);
+    this.slides()?.irPara(index);
+  }
+
+  protected tocarDia(value: unknown): void {
+    const index = DIAS_SEMANA.findIndex((dia) => dia.i === Number(value));
+    if (index >= 0) this.atualizaDia(index);
+  }
+
+  slideHorario(index: number): void {
+    this.dia_semana.set(index + 2);
+  }
+}

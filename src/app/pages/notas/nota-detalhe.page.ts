@@ -1,0 +1,152 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { credenciaisTurma } from '../../core/api/requests';
+import { Aluno, ServerValue } from '../../core/records/aluno';
+import { injectNavParams } from '../../shell/navigation/inject-nav-params';
+import { Navigator } from '../../shell/navigation/navigator';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carregamento } from '../../shell/screen/carregamento';
+import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { SlidesComponent } from '../../shell/screen/slides.component';
+import {
+  DisciplinaDoDetalhe,
+  Nota,
+  Periodo,
+  indiceDoPeriodo,
+  mediasPorPeriodo,
+  slidesDeNotas,
+  ultimoPeriodoAtual,
+} from './nota';
+import { SelecaoDePeriodo } from './selecao-de-periodo';
+
+/**
+ * The grades of one subject, one slide per period: a modal from the subject list, or pushed by
+ * the report card with a row that names the period to end on.
+ */
+@Component({
+  selector: 'app-nota-detalhe',
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonSegmentContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    CabecalhoComponent,
+    EmptyNotice,
+    SlidesComponent,
+  ],
+  templateUrl: './nota-detalhe.page.html',
+  styleUrl: './nota-detalhe.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotaDetalhePage implements OnInit {
+  private readonly carregamento = inject(Carregamento);
+  private readonly navigator = inject(Navigator);
+  private readonly params = injectNavParams();
+  private readonly slides = viewChild(SlidesComponent);
+  private readonly selecao = new SelecaoDePeriodo((indice) => this.slides()?.irPara(indice));
+
+  /** Set by the subject list when it opens the screen as a modal; otherwise taken from the navigation. */
+  disciplina?: DisciplinaDoDetalhe;
+  protected comoModal = false;
+
+  readonly aluno = signal<Aluno | null>(null);
+  readonly periodos = signal<Periodo[]>([]);
+  readonly periodo_sel = this.selecao.exibido.asReadonly();
+  readonly notas = signal<Nota[]>([]);
+  readonly medias = signal<(ServerValue | undefined)[]>([]);
+  readonly loadFinish = signal(false);
+  readonly loadError = signal(false);
+  protected readonly conteudo = computed(() =>
+    slidesDeNotas(this.periodos(), this.notas(), this.medias(), this.aluno()?.ano_letivo?.ano_media_aprovacao),
+  );
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.selecao.encerrar());
+  }
+
+  ngOnInit(): void {
+    this.comoModal = this.disciplina !== undefined;
+    this.disciplina ??= this.params().disciplina ?? {};
+    void this.buscaPeriodos();
+  }
+
+  private corpo(cmd: 'periodos' | 'notas') {
+    return (aluno: Aluno) => ({ ...credenciaisTurma(aluno), disc_id: this.disciplina?.disc_id ?? '', cmd });
+  }
+
+  async buscaPeriodos(): Promise<void> {
+    // No indicator while the periods are asked for; the grades put one up.
+    const resultado = await this.carregamento.carregar<Periodo>(
+      { script: 'notas', corpo: this.corpo('periodos'), cache: 'periodos', msg: 'falha' },
+      { indicador: false },
+    );
+    if (!resultado) return;
+    this.aluno.set(resultado.aluno);
+    if (resultado.tipo !== 'lista') {
+      this.loadError.set(true);
+      this.loadFinish.set(true);
+      return;
+    }
+    this.periodos.set(resultado.linhas);
+    // Fresh from the server the first period is selected; from the record, the last current one.
+    const inicial = resultado.doCache ? ultimoPeriodoAtual(resultado.linhas) : 0;
+    if (inicial !== null) this.atualizaPeriodo(inicial);
+    await this.carregarNotas();
+  }
+
+  async carregarNotas(): Promise<void> {
+    this.notas.set([]);
+    const resultado = await this.carregamento.carregar<Nota>({ script: 'notas', corpo: this.corpo('notas'), msg: 'falha' });
+    if (!resultado) return;
+    if (resultado.tipo !== 'lista') {
+      this.loadError.set(true);
+      this.loadFinish.set(true);
+      return;
+    }
+    this.notas.set(resultado.linhas);
+    this.loadFinish.set(true);
+    this.atualizaPeriodo(this.selecao.alvo);
+    this.atualizaMedias();
+  }
+
+  atualizaPeriodo(index: number): void {
+    this.selecao.selecionar(index);
+  }
+
+  protected tocarPeriodo(value: unknown): void {
+    this.selecao.tocar(Number(value));
+  }
+
+  slidePeriodo(index: number): void {
+    this.selecao.deslizou(index);
+  }
+
+  atualizaMedias(): void {
+    this.medias.set(mediasPorPeriodo(this.periodos(), this.notas()));
+    const doRegistro = indiceDoPeriodo(this.periodos(), this.disciplina?.per_id);
+    if (doRegistro !== null) this.atualizaPeriodo(doRegistro);
+  }
+
+  dismiss(): void {
+    void (this.comoModal ? this.navigator.dismissModal() : this.navigator.pop());
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { credenciaisTurma } from '../../core/api/requests';
+import { Aluno } from '../../core/records/aluno';
+import { Navigator } from '../../shell/navigation/navigator';
+import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Carregamento } from '../../shell/screen/carregamento';
+import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { Overlays } from '../../shell/screen/overlays';
+import { Disciplina } from './nota';
+import { NotaDetalhePage } from './nota-detalhe.page';
+import { NotasOptionsPopover } from './notas-options.popover';
+
+/** The selected student's subjects, kept in the selected record once fetched. */
+@Component({
+  selector: 'app-notas',
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, CabecalhoComponent, EmptyNotice],
+  templateUrl: './notas.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotasPage implements OnInit {
+  private readonly carregamento = inject(Carregamento);
+  private readonly navigator = inject(Navigator);
+  private readonly overlays = inject(Overlays);
+
+  readonly disciplinas = signal<Disciplina[]>([]);
+  readonly aluno = signal<Aluno | null>(null);
+  readonly loadFinish = signal(false);
+
+  ngOnInit(): void {
+    void this.carregarDisciplinas();
+  }
+
+  async carregarDisciplinas(): Promise<void> {
+    this.disciplinas.set([]);
+    const resultado = await this.carregamento.carregar<Disciplina>({
+      script: 'notas',
+      corpo: (aluno) => ({ ...credenciaisTurma(aluno), cmd: 'disciplinas' }),
+      cache: 'disciplinas',
+      // Anything but a list is a failure: it is neither shown nor kept.
+      msg: 'falha',
+    });
+    if (!resultado) return;
+    this.aluno.set(resultado.aluno);
+    if (resultado.tipo === 'lista') this.disciplinas.set(resultado.linhas);
+    this.loadFinish.set(true);
+  }
+
+  abrirDisciplina(disciplina: Disciplina): void {
+    void this.navigator.presentModal(NotaDetalhePage, { disciplina });
+  }
+
+  showOptions(event: Event): void {
+    void this.overlays.popover(NotasOptionsPopover, event);
+  }
+}
