@@ -86,16 +86,22 @@ export class Carregamento {
 
   /** One request under its own indicator; null when there is no selected student. */
   async carregar<T = Linha>(pedido: Pedido, opcoes: { indicador?: boolean } = {}): Promise<Resultado<T> | null> {
-    // A cache hit puts no indicator up.
-    const aluno = pedido.cache ? await this.lerSelecionado() : undefined;
-    const doCache = aluno && daCache<T>(aluno, pedido);
-    if (doCache) return doCache;
-    const carga = await this.iniciar(opcoes);
-    if (!carga) return null;
+    // Busy from the start: a cache read is part of the loading too.
+    const fimDaLeitura = this.tarefas.add();
     try {
-      return await carga.pedir<T>(pedido);
+      // A cache hit puts no indicator up.
+      const aluno = pedido.cache ? await this.lerSelecionado() : undefined;
+      const doCache = aluno && daCache<T>(aluno, pedido);
+      if (doCache) return doCache;
+      const carga = await this.iniciar(opcoes);
+      if (!carga) return null;
+      try {
+        return await carga.pedir<T>(pedido);
+      } finally {
+        void carga.terminar();
+      }
     } finally {
-      void carga.terminar();
+      fimDaLeitura();
     }
   }
 

@@ -41,7 +41,7 @@ export class SlidesComponent {
   irPara(indice: number): void {
     this.posicao.set(indice);
     const view = this.view();
-    view?.scrollTo?.({ left: indice * view.clientWidth, behavior: 'smooth' });
+    view?.scrollTo({ left: indice * view.clientWidth, behavior: 'smooth' });
   }
 
   protected rolando(): void {

@@ -1,0 +1,129 @@
+import { registerIcons } from '../../shell/icons';
+import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
+import { ALUNO_DE_TESTE, Cenario, abrirTela, linhasDe, textoDe } from '../../../testing/tela';
+import { NotaDetalhePage } from './nota-detalhe.page';
+import { NotasOptionsPopover } from './notas-options.popover';
+import { NotasPage } from './notas.page';
+
+const VAZIO = 'Nenhuma disciplina cadastrada!';
+const DISCIPLINAS = [
+  { disc_id: 31, disc_desc: 'Matemática' },
+  { disc_id: '32', disc_desc: 'Língua Estrangeira Moderna - Inglês: Leitura e Produção de Textos' },
+];
+
+function abrir(resposta?: Resposta, cenario: Cenario = {}) {
+  const escola = new EscolaFalsa();
+  if (resposta) escola.responder('notas', resposta);
+  else escola.segurar('notas');
+  return abrirTela(NotasPage, { escola, ...cenario });
+}
+
+beforeAll(registerIcons);
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+describe('NotasPage loading', () => {
+  it('asks "disciplinas" with the stored values, lists the subjects in bold and keeps them in the selection', async () => {
+    const { fixture, escola, guardado, overlays } = await abrir({ json: DISCIPLINAS });
+
+    expect(escola.pedidos).toEqual([
+      { script: 'notas', corpo: '{"instituicao":"0207","alu_id":12,"senha":"s3nha","turma_id":31,"cmd":"disciplinas"}' },
+    ]);
+    expect(linhasDe(fixture)).toEqual([['**Matemática**'], ['**Língua Estrangeira Moderna - Inglês: Leitura e Produção de Textos**']]);
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.disciplinas).toEqual(DISCIPLINAS));
+    expect(guardado('zarezi')).toBeUndefined();
+    expect(overlays.indicadoresAbertos()).toBe(0);
+  });
+
+  it.each([
+    { caso: 'a stored list', disciplinas: DISCIPLINAS, linhas: 2, vazio: false },
+    { caso: 'a stored empty list', disciplinas: [], linhas: 0, vazio: true },
+  ])('$caso is shown with nothing sent and no indicator', async ({ disciplinas, linhas, vazio }) => {
+    const { fixture, escola, overlays } = await abrir(undefined, { aluno: { ...ALUNO_DE_TESTE, disciplinas } });
+
+    expect(escola.pedidos).toEqual([]);
+    expect(overlays.loading).not.toHaveBeenCalled();
+    expect(linhasDe(fixture)).toHaveLength(linhas);
+    expect(textoDe(fixture).includes(VAZIO)).toBe(vazio);
+  });
+
+  it('caches an empty answer like any other', async () => {
+    const { fixture, guardado } = await abrir({ json: [] });
+
+    expect(textoDe(fixture)).toContain(VAZIO);
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.disciplinas).toEqual([]));
+  });
+
+  it.each<{ caso: string; resposta: Resposta }>([
+    { caso: 'no connection', resposta: 'sem-conexao' },
+    { caso: 'an error status', resposta: { status: 500 } },
+    { caso: 'a msg object', resposta: { json: { msg: 'Sessão expirada.' } } },
+    { caso: 'an object without msg', resposta: { json: { disciplinas: [] } } },
+    { caso: 'null', resposta: { json: null } },
+  ])('$caso: the notice shows, no alert, nothing kept, so the next opening asks again', async ({ resposta }) => {
+    const { fixture, guardado, overlays, navegacao } = await abrir(resposta);
+    await fixture.whenStable();
+
+    expect(textoDe(fixture)).toContain(VAZIO);
+    expect(overlays.alert).not.toHaveBeenCalled();
+    expect(navegacao.pop).not.toHaveBeenCalled();
+    expect(overlays.indicadoresAbertos()).toBe(0);
+    expect(guardado('aluno_logado')).toEqual(ALUNO_DE_TESTE);
+  });
+
+  it('drops the answer of a student no longer selected when it arrives', async () => {
+    const { fixture, escola, store, guardado } = await abrir();
+    const outro = { ...ALUNO_DE_TESTE, id: 1, alu_id: 99 };
+    await store().set('aluno_logado', outro);
+
+    escola.liberar({ json: DISCIPLINAS });
+    await fixture.whenStable();
+
+    expect(guardado('aluno_logado')).toEqual(outro);
+  });
+
+  it('without a selected student sends nothing and goes back to the list', async () => {
+    const { escola, navegacao, overlays } = await abrir({ json: DISCIPLINAS }, { aluno: null });
+
+    expect(navegacao.setRoot).toHaveBeenCalledWith('HomePage');
+    expect(escola.pedidos).toEqual([]);
+    expect(overlays.indicadoresAbertos()).toBe(0);
+  });
+});
+
+describe('NotasPage header and choices', () => {
+  it('is never tinted, even with a colour, and has the options button at its end', async () => {
+    const { elemento } = await abrir({ json: [] }, { params: { color: '#3F51B5' } });
+
+    const toolbar = elemento.querySelector('ion-header ion-toolbar') as HTMLElement;
+    expect(elemento.querySelector('ion-title')?.textContent?.trim()).toBe('Selecione a Disciplina');
+    expect(toolbar.style.getPropertyValue('--background')).toBe('');
+    expect(elemento.querySelector('ion-buttons[slot="end"] ion-icon')?.getAttribute('name')).toBe('more');
+  });
+
+  it('a subject opens the grade detail as a modal with that subject; the options button opens the pop-over', async () => {
+    const { elemento, navegacao, overlays } = await abrir({ json: DISCIPLINAS });
+
+    (elemento.querySelectorAll('ion-content ion-item')[1] as HTMLElement).click();
+    (elemento.querySelector('ion-buttons[slot="end"] ion-button') as HTMLElement).click();
+
+    expect(navegacao.presentModal).toHaveBeenCalledWith(NotaDetalhePage, { disciplina: DISCIPLINAS[1] });
+    expect(overlays.popover).toHaveBeenCalledWith(NotasOptionsPopover, expect.any(Event));
+  });
+});
+
+describe('NotasOptionsPopover', () => {
+  it('"Boletim" closes the pop-over before the report card is pushed', async () => {
+    const { fixture, overlays, navegacao } = await abrirTela(NotasOptionsPopover);
+    const ordem: string[] = [];
+    overlays.fecharPopover.mockImplementation(async () => void ordem.push('fechar'));
+    navegacao.push.mockImplementation(async (tela) => void ordem.push(`push ${tela}`));
+
+    const item = (fixture.nativeElement as HTMLElement).querySelector('ion-item') as HTMLElement;
+    expect(item.textContent?.trim()).toBe('Boletim');
+    item.click();
+
+    await vi.waitFor(() => expect(ordem).toEqual(['fechar', 'push BoletimPage']));
+    expect(navegacao.push).toHaveBeenCalledWith('BoletimPage');
+  });
+});
