@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { registerIcons } from '../shell/icons';
 import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
-import { Cenario, abrirTela } from '../../testing/tela';
 import { ArquivosPage } from './arquivos/arquivos.page';
 import { AvisosPage } from './avisos/avisos.page';
 import { FaltasPage } from './faltas/faltas.page';
@@ -14,6 +13,11 @@ import { MeusDadosPage } from './meus-dados/meus-dados.page';
 import { CalendarioPage } from './calendario/calendario.page';
 import { CardapioPage } from './cardapio/cardapio.page';
 import { BibliotecaPage } from './biblioteca/biblioteca.page';
+import { ALUNO_DE_TESTE, Cenario, abrirTela } from '../../testing/tela';
+import { BoletimPage } from './boletim/boletim.page';
+import { HorariosPage } from './horarios/horarios.page';
+import { NotaDetalhePage } from './notas/nota-detalhe.page';
+import { NotasPage } from './notas/notas.page';
 
 /** A feature screen as this table opens it: the scripts it asks and the members its rows have. */
 interface TelaNaTabela {
@@ -23,6 +27,8 @@ interface TelaNaTabela {
   cenario?: Cenario;
   /** What the screen shows even with nothing to list, where that is neither text nor a notice. */
   moldura?: string;
+  /** Indicators up while the first answer is awaited: some screens ask it without one. */
+  indicadores?: number;
 }
 
 /** Every feature screen, one line each. */
@@ -43,6 +49,22 @@ const TELAS: Record<string, TelaNaTabela> = {
   CalendarioPage: { tela: CalendarioPage, scripts: ['eventos'], campos: ['caldia_dt', 'calev_desc', 'caldia_obs'] },
   CardapioPage: { tela: CardapioPage, scripts: ['cardapio'], campos: ['card_dt', 'ref_nome', 'ref_desc'], moldura: 'section.slide' },
   BibliotecaPage: { tela: BibliotecaPage, scripts: ['biblioteca'], campos: ['obra_titulo', 'exemp_id', 'empsub_dt_dev'] },
+  NotasPage: { tela: NotasPage, scripts: ['notas'], campos: ['disc_id', 'disc_desc'] },
+  NotaDetalhePage: {
+    tela: NotaDetalhePage,
+    scripts: ['notas'],
+    campos: ['per_id', 'per_abrev', 'per_status', 'aval_desc', 'aval_nota_maxima', 'nota', 'med_valor'],
+    cenario: { params: { disciplina: { disc_id: 1, disc_desc: 'Matemática', per_id: 1 } } },
+    indicadores: 0,
+  },
+  BoletimPage: {
+    tela: BoletimPage,
+    scripts: ['notas'],
+    campos: ['par_exibir_notas', 'per_id', 'disc_id', 'disc_desc', 'media'],
+    cenario: { aluno: { ...ALUNO_DE_TESTE, periodos: [{ per_id: 1, per_abrev: '1º Bim', per_status: 'A', per_tipo: 'N' }] } },
+    indicadores: 0,
+  },
+  HorariosPage: { tela: HorariosPage, scripts: ['horarios'], campos: ['hor_dia_semana', 'hor_ordem', 'disc_desc', 'func_nome_curto'] },
 };
 
 const comTodos = (campos: string[], valor: unknown) => Object.fromEntries(campos.map((campo) => [campo, valor]));
@@ -110,10 +132,14 @@ describe.each(Object.entries(TELAS))('%s with a malformed answer', (_nome, tela)
 
   it('a slow answer keeps the indicator up until it comes, then settles the same way', async () => {
     const aberta = await abrir(tela, 'lenta');
-    expect(aberta.overlays.indicadoresAbertos()).toBe(1);
+    expect(aberta.overlays.indicadoresAbertos()).toBe(tela.indicadores ?? 1);
 
-    while (aberta.escola.segurados() > 0) aberta.escola.liberar({ json: [] });
-    await aberta.fixture.whenStable();
+    // Chained requests are asked one after the other: answer each as it comes, until none is left.
+    for (;;) {
+      await Promise.race([aberta.fixture.whenStable(), aberta.escola.algumSegurado()]);
+      if (aberta.escola.segurados() === 0) break;
+      aberta.escola.liberar({ json: [] });
+    }
 
     expect(erros).not.toHaveBeenCalled();
     expect(aberta.overlays.indicadoresAbertos()).toBe(0);

@@ -104,7 +104,7 @@ export class BoletimPage implements OnInit {
     this.aluno.set(carga.aluno);
     const resultado = await carga.pedir<Periodo>({ ...this.pedido('periodos'), cache: 'periodos' });
     // From the record the indicator goes at once: none shows during the other two requests.
-    if (resultado.tipo === 'lista' && resultado.doCache) void carga.terminar();
+    if (resultado.tipo === 'lista' && resultado.doCache) void carga.fecharIndicador();
     if (resultado.tipo !== 'lista') return this.falhou(carga);
     this.filterPeriodos(resultado.linhas);
     await this.verifyLiberacao(carga);

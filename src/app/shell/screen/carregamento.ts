@@ -47,6 +47,7 @@ export interface Pedido {
 /** The requests of one opening of a screen, under one loading indicator. */
 export class Carga {
   private terminada = false;
+  private indicadorFechado?: Promise<void>;
 
   constructor(
     readonly aluno: Aluno,
@@ -60,11 +61,17 @@ export class Carga {
     return this.executar<T>(this, pedido);
   }
 
-  /** Takes the indicator down; later calls do nothing. */
+  /** Takes the indicator down while the requests go on: the screen counts as loading until `terminar`. */
+  fecharIndicador(): Promise<void> {
+    this.indicadorFechado ??= this.indicador?.dismiss() ?? Promise.resolve();
+    return this.indicadorFechado;
+  }
+
+  /** Takes the indicator down and ends the loading; later calls do nothing. */
   terminar(): Promise<void> {
     if (this.terminada) return Promise.resolve();
     this.terminada = true;
-    const fechado = this.indicador?.dismiss() ?? Promise.resolve();
+    const fechado = this.fecharIndicador();
     void fechado.finally(this.fimDaTarefa);
     return fechado;
   }
