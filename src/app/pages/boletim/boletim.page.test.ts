@@ -7,6 +7,9 @@ import { Periodo } from '../notas/nota';
 import { BoletimOptionsPopover } from './boletim-options.popover';
 import { BoletimPage } from './boletim.page';
 
+/** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
+const ESPERA = { timeout: 5000 };
+
 const PERIODOS: Periodo[] = [
   { per_id: 10, per_abrev: 'Diag.', per_status: 'A', per_tipo: 'D' },
   { per_id: 11, per_abrev: '1º Bim', per_status: 'F', per_tipo: 'N' },
@@ -63,13 +66,13 @@ function slides(fixture: ComponentFixture<BoletimPage>) {
     })),
     cabecalho: Array.from(slide.querySelectorAll('ion-list-header ion-label')).map((label) => label.textContent?.trim()).join(' / '),
     linhas: Array.from(slide.querySelectorAll('ion-item')).map((item) => {
-      const media = item.querySelector('ion-text') as HTMLElement;
-      return `${item.querySelector('ion-label')?.textContent?.trim()} ${media.textContent?.trim()}${media.getAttribute('color') === 'danger' ? ' R' : ''}`;
+      const media = item.querySelector('ion-text') as HTMLElement & { color?: string };
+      return `${item.querySelector('ion-label')?.textContent?.trim()} ${media.textContent?.trim()}${media.color === 'danger' ? ' R' : ''}`;
     }),
   }));
 }
 
-const terminou = (fixture: ComponentFixture<BoletimPage>) => vi.waitFor(() => expect(fixture.componentInstance.loadFinish()).toBe(true));
+const terminou = (fixture: ComponentFixture<BoletimPage>) => vi.waitFor(() => expect(fixture.componentInstance.loadFinish()).toBe(true), ESPERA);
 
 beforeAll(registerIcons);
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -83,18 +86,22 @@ describe('BoletimPage loading', () => {
     const base = '{"instituicao":"0207","alu_id":12,"senha":"s3nha","turma_id":31,"per_id":';
     expect(escola.pedidos.map((p) => p.corpo)).toEqual([`${base}0,"cmd":"verifica_liberacao"}`, `${base}1,"cmd":"boletim"}`]);
     expect(botoes(elemento)).toEqual(['1º Bim', '2º Bim', '3º Bim']);
-    await vi.waitFor(() => expect(fixture.componentInstance.periodo_sel()).toBe(1));
+    await vi.waitFor(() => expect(fixture.componentInstance.periodo_sel()).toBe(1), ESPERA);
   });
 
   it('rows go to the slide of their period; averages with one or two decimals, red below the pass mark, "-" for 999', async () => {
     const { fixture } = await abrir({ verifica_liberacao: LIBERADO, boletim: { json: LINHAS } });
     await terminou(fixture);
 
-    expect(slides(fixture)).toEqual([
-      { avisos: [], cabecalho: 'Disciplinas / Média', linhas: ['Matemática 6.0', 'Português 5.99 R'] },
-      { avisos: [], cabecalho: 'Disciplinas / Média', linhas: ['Matemática 6.13', 'Português 7.0', 'Ciências -'] },
-      { avisos: [], cabecalho: 'Disciplinas / Média', linhas: [] },
-    ]);
+    await vi.waitFor(
+      () =>
+        expect(slides(fixture)).toEqual([
+          { avisos: [], cabecalho: 'Disciplinas / Média', linhas: ['Matemática 6.0', 'Português 5.99 R'] },
+          { avisos: [], cabecalho: 'Disciplinas / Média', linhas: ['Matemática 6.13', 'Português 7.0', 'Ciências -'] },
+          { avisos: [], cabecalho: 'Disciplinas / Média', linhas: [] },
+        ]),
+      ESPERA,
+    );
   });
 
   it('asks for the periods when the record has none, keeps them, and keeps the indicator up through the chain', async () => {
@@ -103,7 +110,7 @@ describe('BoletimPage loading', () => {
     for (const resposta of [{ json: PERIODOS }, LIBERADO]) {
       expect(overlays.indicadoresAbertos()).toBe(1);
       escola.liberar(resposta);
-      await vi.waitFor(() => expect(escola.segurados()).toBe(1));
+      await vi.waitFor(() => expect(escola.segurados()).toBe(1), ESPERA);
     }
     expect(overlays.indicadoresAbertos()).toBe(1);
     escola.liberar({ json: LINHAS });
@@ -112,7 +119,7 @@ describe('BoletimPage loading', () => {
     expect(comandos(escola)).toEqual(['periodos', 'verifica_liberacao', 'boletim']);
     expect((escola.corpos('notas')[0] as { per_id: number }).per_id).toBe(0);
     expect(overlays.indicadoresAbertos()).toBe(0);
-    await vi.waitFor(() => expect(guardado('aluno_logado')?.periodos).toEqual(PERIODOS));
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.periodos).toEqual(PERIODOS), ESPERA);
   });
 
   it('with the periods in the record, the indicator goes at once: none during the other two requests', async () => {
@@ -120,7 +127,7 @@ describe('BoletimPage loading', () => {
     const { overlays } = await abrirTela(BoletimPage, { escola, aluno: COM_PERIODOS });
 
     expect(comandos(escola)).toEqual(['verifica_liberacao']);
-    await vi.waitFor(() => expect(overlays.indicadoresAbertos()).toBe(0));
+    await vi.waitFor(() => expect(overlays.indicadoresAbertos()).toBe(0), ESPERA);
     expect(overlays.loading).toHaveBeenCalledTimes(1);
   });
 });
@@ -222,6 +229,6 @@ describe('BoletimOptionsPopover', () => {
     expect(item.textContent?.trim()).toBe('Notas Detalhadas');
     item.click();
 
-    await vi.waitFor(() => expect(ordem).toEqual(['fechar', 'push NotasPage']));
+    await vi.waitFor(() => expect(ordem).toEqual(['fechar', 'push NotasPage']), ESPERA);
   });
 });

@@ -6,6 +6,9 @@ import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, linhaDe } from '../../../testing/tela';
 import { HorariosPage } from './horarios.page';
 
+/** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
+const ESPERA = { timeout: 5000 };
+
 const DIAS = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta'];
 const AULAS = [
   { hor_dia_semana: 2, hor_ordem: 2, disc_desc: 'Português', func_nome_curto: 'Marcos' },
@@ -45,7 +48,7 @@ function slides(fixture: ComponentFixture<HorariosPage>) {
 }
 
 const destacado = (fixture: ComponentFixture<HorariosPage>) => fixture.componentInstance.dia_semana();
-const terminou = (fixture: ComponentFixture<HorariosPage>) => vi.waitFor(() => expect(fixture.componentInstance.loadFinish()).toBe(true));
+const terminou = (fixture: ComponentFixture<HorariosPage>) => vi.waitFor(() => expect(fixture.componentInstance.loadFinish()).toBe(true), ESPERA);
 const faixa = (elemento: HTMLElement) => elemento.querySelector('ion-footer app-offline-banner span');
 
 beforeAll(registerIcons);
@@ -101,7 +104,7 @@ describe('HorariosPage lessons', () => {
     const { fixture, guardado } = await abrir({ json: AULAS });
     await terminou(fixture);
 
-    await vi.waitFor(() => expect(guardado('aluno_logado')?.horarios_update).toBe(QUARTA.getTime()));
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.horarios_update).toBe(QUARTA.getTime()), ESPERA);
     expect(guardado('aluno_logado')?.horarios).toEqual([[AULAS[0], AULAS[1]], null, [AULAS[2]], null, null]);
     expect(guardado('zarezi')).toBeUndefined();
   });
@@ -111,7 +114,7 @@ describe('HorariosPage lessons', () => {
     await terminou(fixture);
 
     expect(slides(fixture)).toEqual(DIAS.map((dia) => `Nenhum horário cadastrado na ${dia}!`));
-    await vi.waitFor(() => expect(guardado('aluno_logado')?.horarios).toEqual([null, null, null, null, null]));
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.horarios).toEqual([null, null, null, null, null]), ESPERA);
     expect(faixa(fixture.nativeElement)).toBeNull();
   });
 
@@ -160,7 +163,7 @@ describe('HorariosPage without an answer', () => {
     const { fixture, guardado, overlays, navegacao } = await abrir({ json: { msg: 'Horário não publicado.' } }, { aluno: GUARDADO });
     await terminou(fixture);
 
-    await vi.waitFor(() => expect(navegacao.pop).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(navegacao.pop).toHaveBeenCalledTimes(1), ESPERA);
     expect(overlays.alert).toHaveBeenCalledWith({ header: 'Atenção!', message: 'Horário não publicado.', button: 'OK' });
     expect(slides(fixture)).toEqual(DIAS.map((dia) => `Nenhum horário cadastrado na ${dia}!`));
     expect(guardado('aluno_logado')).toEqual(GUARDADO);

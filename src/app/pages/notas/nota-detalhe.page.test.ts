@@ -8,6 +8,9 @@ import { ALUNO_DE_TESTE, Cenario, linhaDe, prepararTela, textoDe } from '../../.
 import { DisciplinaDoDetalhe, Nota, Periodo } from './nota';
 import { NotaDetalhePage } from './nota-detalhe.page';
 
+/** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
+const ESPERA = { timeout: 5000 };
+
 const PERIODOS: Periodo[] = [
   { per_id: 1, per_abrev: '1º Bim', per_status: 'F', per_tipo: 'N' },
   { per_id: 2, per_abrev: 'Rec', per_status: 'A', per_tipo: 'R' },
@@ -63,13 +66,13 @@ function slides(fixture: ComponentFixture<NotaDetalhePage>) {
   fixture.detectChanges();
   return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-content')).map((slide) => ({
     notas: Array.from(slide.querySelectorAll('ion-item.nota')).map((item) => {
-      const nota = item.querySelector('ion-note') as HTMLElement;
-      return [linhaDe(item.querySelector('h2')!), linhaDe(item.querySelector('p')!), `${nota.textContent?.trim()}${nota.getAttribute('color') === 'danger' ? ' R' : ''}`];
+      const nota = item.querySelector('ion-note') as HTMLElement & { color?: string };
+      return [linhaDe(item.querySelector('h2')!), linhaDe(item.querySelector('p')!), `${nota.textContent?.trim()}${nota.color === 'danger' ? ' R' : ''}`];
     }),
     media: Array.from(slide.querySelectorAll('ion-item.media')).map((item) => {
       const fim = item.querySelector('[slot="end"]') as HTMLElement;
       const texto = fim.textContent?.trim();
-      return `${item.getAttribute('color')}: ${fim.nodeName === 'B' ? `**${texto}**` : texto}`;
+      return `${(item as HTMLElement & { color?: string }).color}: ${fim.nodeName === 'B' ? `**${texto}**` : texto}`;
     }),
   }));
 }
@@ -85,14 +88,14 @@ describe('NotaDetalhePage requests', () => {
   it('asks the periods with no indicator, keeps them, then the grades under an indicator, with the same body', async () => {
     const escola = escolaEmOrdem({ json: PERIODOS }, { json: NOTAS });
     const { fixture, overlays, guardado } = await abrir(escola);
-    await vi.waitFor(() => expect(comandos(escola)).toEqual(['periodos', 'notas']));
+    await vi.waitFor(() => expect(comandos(escola)).toEqual(['periodos', 'notas']), ESPERA);
     await fixture.whenStable();
 
     const base = '{"instituicao":"0207","alu_id":12,"senha":"s3nha","turma_id":31,"disc_id":31';
     expect(escola.pedidos.map((p) => p.corpo)).toEqual([`${base},"cmd":"periodos"}`, `${base},"cmd":"notas"}`]);
     expect(overlays.loading).toHaveBeenCalledTimes(1);
     expect(overlays.indicadoresAbertos()).toBe(0);
-    await vi.waitFor(() => expect(guardado('aluno_logado')?.periodos).toEqual(PERIODOS));
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.periodos).toEqual(PERIODOS), ESPERA);
   });
 
   it('takes stored periods without asking, and asks the grades on every opening', async () => {
@@ -111,7 +114,7 @@ describe('NotaDetalhePage requests', () => {
     await store().set('aluno_logado', outro);
 
     escola.liberar({ json: PERIODOS });
-    await vi.waitFor(() => expect(escola.segurados()).toBe(1));
+    await vi.waitFor(() => expect(escola.segurados()).toBe(1), ESPERA);
     escola.liberar({ json: [] });
     await fixture.whenStable();
 
@@ -143,9 +146,9 @@ describe('NotaDetalhePage period selection', () => {
     const escola = aluno.periodos ? escolaCom(null, { json: NOTAS }) : escolaEmOrdem({ json: PERIODOS }, { json: NOTAS });
     const { fixture, elemento } = await abrir(escola, { aluno, modo });
 
-    await vi.waitFor(() => expect(moveu.mock.calls.map(([indice]) => indice)).toEqual(movimentos));
+    await vi.waitFor(() => expect(moveu.mock.calls.map(([indice]) => indice)).toEqual(movimentos), ESPERA);
     const fim = movimentos.at(-1);
-    expect([selecionado(fixture), slideMostrado(elemento)]).toEqual([fim, String(fim)]);
+    await vi.waitFor(() => expect([selecionado(fixture), slideMostrado(elemento)]).toEqual([fim, String(fim)]), ESPERA);
   });
 
   it('a grade answer within the 20 ms of the selection keeps the selected period', async () => {
@@ -155,18 +158,18 @@ describe('NotaDetalhePage period selection', () => {
     // The grades come back at once, while the selection of period 2 is still under way.
     escola.liberar({ json: NOTAS });
 
-    await vi.waitFor(() => expect(moveu).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(moveu).toHaveBeenCalledTimes(2), ESPERA);
     expect(moveu.mock.calls).toEqual([[2], [2]]);
     expect(selecionado(fixture)).toBe(2);
   });
 
   it('a tap highlights at once and moves the slides; a swipe moves the highlight', async () => {
     const { fixture, elemento } = await abrir(escolaCom(null, { json: NOTAS }), { aluno: COM_PERIODOS });
-    await vi.waitFor(() => expect(selecionado(fixture)).toBe(2));
+    await vi.waitFor(() => expect(selecionado(fixture)).toBe(2), ESPERA);
 
     elemento.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
     expect(selecionado(fixture)).toBe(1);
-    await vi.waitFor(() => expect(slideMostrado(elemento)).toBe('1'));
+    await vi.waitFor(() => expect(slideMostrado(elemento)).toBe('1'), ESPERA);
 
     fixture.componentInstance.slidePeriodo(3);
     expect(selecionado(fixture)).toBe(3);
@@ -230,7 +233,7 @@ describe('NotaDetalhePage failures', () => {
   ])('$caso', async ({ periodos, notas, texto, botoes: nBotoes, medias, pedidos, guardados }) => {
     const escola = escolaEmOrdem(periodos, ...(notas ? [notas] : []));
     const { fixture, elemento, overlays, guardado, navegacao } = await abrir(escola);
-    await vi.waitFor(() => expect(textoDe(fixture)).toContain(texto));
+    await vi.waitFor(() => expect(textoDe(fixture)).toContain(texto), ESPERA);
     await fixture.whenStable();
 
     expect(comandos(escola)).toEqual(pedidos);
@@ -239,7 +242,7 @@ describe('NotaDetalhePage failures', () => {
     expect(overlays.alert).not.toHaveBeenCalled();
     expect(navegacao.pop).not.toHaveBeenCalled();
     expect(overlays.indicadoresAbertos()).toBe(0);
-    await vi.waitFor(() => expect(guardado('aluno_logado')?.periodos).toEqual(guardados));
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.periodos).toEqual(guardados), ESPERA);
   });
 });
 

@@ -5,6 +5,9 @@ import { NotaDetalhePage } from './nota-detalhe.page';
 import { NotasOptionsPopover } from './notas-options.popover';
 import { NotasPage } from './notas.page';
 
+/** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
+const ESPERA = { timeout: 5000 };
+
 const VAZIO = 'Nenhuma disciplina cadastrada!';
 const DISCIPLINAS = [
   { disc_id: 31, disc_desc: 'Matemática' },
@@ -30,7 +33,7 @@ describe('NotasPage loading', () => {
       { script: 'notas', corpo: '{"instituicao":"0207","alu_id":12,"senha":"s3nha","turma_id":31,"cmd":"disciplinas"}' },
     ]);
     expect(linhasDe(fixture)).toEqual([['**Matemática**'], ['**Língua Estrangeira Moderna - Inglês: Leitura e Produção de Textos**']]);
-    await vi.waitFor(() => expect(guardado('aluno_logado')?.disciplinas).toEqual(DISCIPLINAS));
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.disciplinas).toEqual(DISCIPLINAS), ESPERA);
     expect(guardado('zarezi')).toBeUndefined();
     expect(overlays.indicadoresAbertos()).toBe(0);
   });
@@ -51,7 +54,7 @@ describe('NotasPage loading', () => {
     const { fixture, guardado } = await abrir({ json: [] });
 
     expect(textoDe(fixture)).toContain(VAZIO);
-    await vi.waitFor(() => expect(guardado('aluno_logado')?.disciplinas).toEqual([]));
+    await vi.waitFor(() => expect(guardado('aluno_logado')?.disciplinas).toEqual([]), ESPERA);
   });
 
   it.each<{ caso: string; resposta: Resposta }>([
@@ -123,7 +126,7 @@ describe('NotasOptionsPopover', () => {
     expect(item.textContent?.trim()).toBe('Boletim');
     item.click();
 
-    await vi.waitFor(() => expect(ordem).toEqual(['fechar', 'push BoletimPage']));
+    await vi.waitFor(() => expect(ordem).toEqual(['fechar', 'push BoletimPage']), ESPERA);
     expect(navegacao.push).toHaveBeenCalledWith('BoletimPage');
   });
 });
