@@ -16,6 +16,7 @@ export const SOFIA: DemoLogin = { inst: '1001', login: '78901', senha: '1234', n
 export const LARISSA: DemoLogin = { inst: '0207', login: '13579', senha: '1234', nome: 'Larissa Nunes Prado' };
 export const THIAGO: DemoLogin = { inst: '0207', login: '24680', senha: '1234', nome: 'Thiago Reis Moura' };
 export const CLARA: DemoLogin = { inst: '0207', login: '35791', senha: '1234', nome: 'Clara Araújo Teles' };
+export const RAFAEL: DemoLogin = { inst: '0207', login: '56789', senha: '1234', nome: 'Rafael Oliveira Santos' };
 
 /** The screen on top of the stack (Ionic keeps the pages below it in the DOM, hidden). */
 export function topPage(page: Page): Locator {
@@ -111,3 +112,19 @@ export const ISABELA: DemoLogin = { inst: '3003', login: '67890', senha: '1234',
 export const TIAGO: DemoLogin = { inst: '4004', login: '78901', senha: '1234', nome: 'Tiago Duarte Pires' };
 export const DAVI: DemoLogin = { inst: '5005', login: '89012', senha: '1234', nome: 'Davi Batista Moura' };
 export const LAURA: DemoLogin = { inst: '3003', login: '90123', senha: '1234', nome: 'Laura Nunes Carvalho' };
+/** The segment bar's highlighted button, in the header of the screen on top. */
+export function selectedSegment(screen: Locator): Locator {
+  return screen.locator('ion-header ion-segment-button.segment-button-checked');
+}
+
+/** A swipe on a screen's slides: scrolls them to slide `index` as a finger would. */
+export async function swipeTo(screen: Locator, index: number): Promise<void> {
+  await screen.locator('ion-segment-view').evaluate((view, slide) => {
+    view.scrollTo({ left: slide * view.clientWidth, behavior: 'instant' });
+  }, index);
+}
+
+/** The slide at `index` of a screen. */
+export function slide(screen: Locator, index: number): Locator {
+  return screen.locator('ion-segment-content').nth(index);
+}

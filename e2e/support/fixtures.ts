@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
-/** Chromium's own line for an answer a test provoked (an error status, a missing photo). */
-const PROVOKED = /^Failed to load resource: the server responded with a status of \d+/;
+/** Chromium's own line for an answer a test provoked (an error status, a missing photo, a cut connection). */
+const PROVOKED = /^Failed to load resource: (the server responded with a status of \d+|net::ERR_INTERNET_DISCONNECTED)/;
 
 /** Every test fails on a page error or a console error, but for the provoked resource lines. */
 export const test = base.extend<{ problems: string[] }>({
