@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -7,11 +7,8 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-  IonSegment,
-  IonSegmentButton,
   IonSegmentContent,
   IonText,
-  IonToolbar,
 } from '@ionic/angular';
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno, sameServerValue } from '../../core/records/aluno';
@@ -23,7 +20,8 @@ import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { Overlays } from '../../shell/screen/overlays';
 import { SlidesComponent } from '../../shell/screen/slides.component';
 import { Periodo, primeiroPeriodoAtual } from '../notas/nota';
-import { SelecaoDePeriodo } from '../notas/selecao-de-periodo';
+import { BarraDePeriodos } from '../notas/barra-de-periodos.component';
+import { TelaComPeriodos } from '../notas/tela-com-periodos';
 import { BoletimLinha, liberacaoDaResposta, linhaBoletim, periodosDoBoletim } from './boletim';
 import { BoletimOptionsPopover } from './boletim-options.popover';
 
@@ -37,11 +35,8 @@ type Comando = 'periodos' | 'verifica_liberacao' | 'boletim';
   selector: 'app-boletim',
   imports: [
     IonContent,
-    IonToolbar,
     IonButton,
     IonIcon,
-    IonSegment,
-    IonSegmentButton,
     IonSegmentContent,
     IonList,
     IonListHeader,
@@ -51,22 +46,20 @@ type Comando = 'periodos' | 'verifica_liberacao' | 'boletim';
     CabecalhoComponent,
     EmptyNotice,
     SlidesComponent,
+    BarraDePeriodos,
   ],
   templateUrl: './boletim.page.html',
   styleUrl: './boletim.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BoletimPage implements OnInit {
+export class BoletimPage extends TelaComPeriodos implements OnInit {
   private readonly carregamento = inject(Carregamento);
   private readonly navigator = inject(Navigator);
   private readonly overlays = inject(Overlays);
-  private readonly slides = viewChild(SlidesComponent);
-  private readonly selecao = new SelecaoDePeriodo((indice) => this.slides()?.irPara(indice));
 
   readonly params = injectNavParams();
   readonly aluno = signal<Aluno | null>(null);
   readonly periodos = signal<Periodo[]>([]);
-  readonly periodo_sel = this.selecao.exibido.asReadonly();
   readonly boletim = signal<BoletimLinha[]>([]);
   readonly liberadoNotas = signal(false);
   readonly loadFinish = signal(false);
@@ -79,10 +72,6 @@ export class BoletimPage implements OnInit {
         .map((linha) => linhaBoletim(linha, aprovacao)),
     );
   });
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.selecao.encerrar());
-  }
 
   ngOnInit(): void {
     void this.loadPeriodos();
@@ -133,18 +122,6 @@ export class BoletimPage implements OnInit {
     if (resultado.tipo !== 'lista') return this.falhou(carga);
     this.boletim.set(resultado.linhas);
     this.terminar(carga);
-  }
-
-  atualizaPeriodo(index: number): void {
-    this.selecao.selecionar(index);
-  }
-
-  protected tocarPeriodo(value: unknown): void {
-    this.selecao.tocar(Number(value));
-  }
-
-  slidePeriodo(index: number): void {
-    this.selecao.deslizou(index);
   }
 
   openDetail(linha: BoletimLinha): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -7,10 +7,7 @@ import {
   IonLabel,
   IonList,
   IonNote,
-  IonSegment,
-  IonSegmentButton,
   IonSegmentContent,
-  IonToolbar,
 } from '@ionic/angular';
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno, ServerValue } from '../../core/records/aluno';
@@ -29,7 +26,8 @@ import {
   slidesDeNotas,
   ultimoPeriodoAtual,
 } from './nota';
-import { SelecaoDePeriodo } from './selecao-de-periodo';
+import { BarraDePeriodos } from './barra-de-periodos.component';
+import { TelaComPeriodos } from './tela-com-periodos';
 
 /**
  * The grades of one subject, one slide per period: a modal from the subject list, or pushed by
@@ -39,11 +37,8 @@ import { SelecaoDePeriodo } from './selecao-de-periodo';
   selector: 'app-nota-detalhe',
   imports: [
     IonContent,
-    IonToolbar,
     IonButton,
     IonIcon,
-    IonSegment,
-    IonSegmentButton,
     IonSegmentContent,
     IonList,
     IonItem,
@@ -52,17 +47,16 @@ import { SelecaoDePeriodo } from './selecao-de-periodo';
     CabecalhoComponent,
     EmptyNotice,
     SlidesComponent,
+    BarraDePeriodos,
   ],
   templateUrl: './nota-detalhe.page.html',
   styleUrl: './nota-detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotaDetalhePage implements OnInit {
+export class NotaDetalhePage extends TelaComPeriodos implements OnInit {
   private readonly carregamento = inject(Carregamento);
   private readonly navigator = inject(Navigator);
   private readonly params = injectNavParams();
-  private readonly slides = viewChild(SlidesComponent);
-  private readonly selecao = new SelecaoDePeriodo((indice) => this.slides()?.irPara(indice));
 
   /** Set by the subject list when it opens the screen as a modal; otherwise taken from the navigation. */
   disciplina?: DisciplinaDoDetalhe;
@@ -70,7 +64,6 @@ export class NotaDetalhePage implements OnInit {
 
   readonly aluno = signal<Aluno | null>(null);
   readonly periodos = signal<Periodo[]>([]);
-  readonly periodo_sel = this.selecao.exibido.asReadonly();
   readonly notas = signal<Nota[]>([]);
   readonly medias = signal<(ServerValue | undefined)[]>([]);
   readonly loadFinish = signal(false);
@@ -78,10 +71,6 @@ export class NotaDetalhePage implements OnInit {
   protected readonly conteudo = computed(() =>
     slidesDeNotas(this.periodos(), this.notas(), this.medias(), this.aluno()?.ano_letivo?.ano_media_aprovacao),
   );
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.selecao.encerrar());
-  }
 
   ngOnInit(): void {
     this.comoModal = this.disciplina !== undefined;
@@ -126,18 +115,6 @@ export class NotaDetalhePage implements OnInit {
     this.loadFinish.set(true);
     this.atualizaPeriodo(this.selecao.alvo);
     this.atualizaMedias();
-  }
-
-  atualizaPeriodo(index: number): void {
-    this.selecao.selecionar(index);
-  }
-
-  protected tocarPeriodo(value: unknown): void {
-    this.selecao.tocar(Number(value));
-  }
-
-  slidePeriodo(index: number): void {
-    this.selecao.deslizou(index);
   }
 
   atualizaMedias(): void {

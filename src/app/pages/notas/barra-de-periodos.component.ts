@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { Periodo } from './nota';
+
+/** The header's second row: one button per period, the one at `selecionado` highlighted. */
+@Component({
+  selector: 'ion-toolbar[appBarraDePeriodos]',
+  imports: [IonSegment, IonSegmentButton, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-segment scrollable [value]="selecionado()" (ionChange)="tocou.emit(indice($event.detail.value))">
+      @for (periodo of periodos(); track $index) {
+        <ion-segment-button [value]="$index">
+          <ion-label>{{ periodo.per_abrev }}</ion-label>
+        </ion-segment-button>
+      }
+    </ion-segment>
+  `,
+})
+export class BarraDePeriodos {
+  readonly periodos = input.required<readonly Periodo[]>();
+  readonly selecionado = input.required<number>();
+  readonly tocou = output<number>();
+
+  protected indice(value: unknown): number {
+    return Number(value);
+  }
+}
