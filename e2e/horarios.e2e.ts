@@ -1,4 +1,5 @@
-import { LUCAS, addStudent, dashboard, featureCards, selectedSegment, slide, topPage } from './support/app';
+import { BEATRIZ, LUCAS, addStudent, dashboard, featureCards, openSideMenu, selectedSegment, slide, topPage } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 // A Wednesday, 10:00 in São Paulo.
@@ -39,4 +40,17 @@ test('offline after one success: the stored copy with the time of its download',
   await expect(screen.locator('ion-footer')).toContainText('Última atualização: 12/03 10:00');
   await expect(selectedSegment(screen)).toHaveText('Quarta');
   await expect(slide(screen, 2).locator('ion-item h2')).toHaveText(['Educação Física', 'Matemática', 'Língua Portuguesa']);
+});
+
+test('from the side menu: default header; a class without lessons shows every day empty', async ({ page }) => {
+  await page.clock.setFixedTime(QUARTA);
+  await page.goto('/');
+  await addStudent(page, BEATRIZ);
+  const menu = await openSideMenu(page);
+  await menu.getByText('Horários', { exact: true }).click();
+  const screen = topPage(page);
+  await expect(screen.locator('ion-title')).toHaveText('Horários de Aula');
+  await expect(slide(screen, 2).getByText('Nenhum horário cadastrado na Quarta!')).toBeInViewport();
+  await expect(screen.locator('ion-toolbar .toolbar-background').first()).not.toHaveCSS('background-color', 'rgb(0, 150, 136)');
+  await expectAccessible(page);
 });

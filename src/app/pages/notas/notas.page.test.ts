@@ -110,7 +110,7 @@ describe('NotasPage header and choices', () => {
     (elemento.querySelectorAll('ion-content ion-item')[1] as HTMLElement).click();
     (elemento.querySelector('ion-buttons[slot="end"] ion-button') as HTMLElement).click();
 
-    expect(navegacao.presentModal).toHaveBeenCalledWith(NotaDetalhePage, { disciplina: DISCIPLINAS[1] });
+    expect(navegacao.presentModal).toHaveBeenCalledWith(NotaDetalhePage, { disciplina: DISCIPLINAS[1] }, DISCIPLINAS[1].disc_desc);
     expect(overlays.popover).toHaveBeenCalledWith(NotasOptionsPopover, expect.any(Event));
   });
 });

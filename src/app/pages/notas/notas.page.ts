@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { credenciaisTurma } from '../../core/api/requests';
+import { comoTexto } from '../../core/format/textos';
 import { Aluno } from '../../core/records/aluno';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
@@ -47,7 +48,7 @@ export class NotasPage implements OnInit {
   }
 
   abrirDisciplina(disciplina: Disciplina): void {
-    void this.navigator.presentModal(NotaDetalhePage, { disciplina });
+    void this.navigator.presentModal(NotaDetalhePage, { disciplina }, comoTexto(disciplina.disc_desc));
   }
 
   showOptions(event: Event): void {

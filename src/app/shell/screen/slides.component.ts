@@ -15,7 +15,8 @@ const REPOUSO_MS = 150;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-slide]': 'posicao()' },
   template: `
-    <ion-segment-view (scroll)="rolando()" (scrollend)="repousou()">
+    <!-- Focusable, so the slides scroll from the keyboard too when they hold no control. -->
+    <ion-segment-view tabindex="0" (scroll)="rolando()" (scrollend)="repousou()">
       <ng-content />
     </ion-segment-view>
   `,
