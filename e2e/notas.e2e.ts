@@ -1,5 +1,5 @@
 import { LUCAS, addStudent, featureCards, selectedSegment, slide, swipeTo, topPage } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expectAcessivel } from './support/acessibilidade';
 import { expect, test } from './support/fixtures';
 
 test('subject list from the report card, detail as a modal, periods by tap and by swipe', async ({ page }) => {
@@ -19,7 +19,7 @@ test('subject list from the report card, detail as a modal, periods by tap and b
   const notas = topPage(page);
   await expect(notas.locator('ion-title')).toHaveText('Selecione a Disciplina');
   await expect(notas.locator('ion-content ion-item h2')).toHaveText(disciplinas.map((d) => d.disc_desc));
-  await expectAccessible(page);
+  await expectAcessivel(page);
 
   const grades = page.waitForResponse((r) => r.url().endsWith('/notas.php') && r.request().postDataJSON().cmd === 'notas');
   await notas.locator('ion-item').filter({ hasText: 'Matemática' }).click();
@@ -32,20 +32,20 @@ test('subject list from the report card, detail as a modal, periods by tap and b
   await expect(selectedSegment(modal)).toHaveText('3º Bim');
   await expect(slide(modal, 4).locator('ion-item.nota h2')).toHaveText(rows.filter((r) => r.per_id === 105).map((r) => r.aval_desc));
   await expect(slide(modal, 4).locator('ion-item.media')).toContainText('-');
-  await expectAccessible(page);
+  await expectAcessivel(page);
 
   await modal.locator('ion-segment-button').filter({ hasText: '1º Bim' }).click();
   await expect(selectedSegment(modal)).toHaveText('1º Bim');
   const primeiro = slide(modal, 1);
   await expect(primeiro).toBeInViewport();
   // 0.96 of 1.6 is the pass mark scaled: not red; 0.9 is.
-  await expect(primeiro.locator('ion-item.nota').filter({ hasText: 'Teste 1' }).locator('ion-note')).not.toHaveClass(/ion-color-danger/);
-  await expect(primeiro.locator('ion-item.nota').filter({ hasText: 'Teste 2' }).locator('ion-note')).toHaveClass(/ion-color-danger/);
+  await expect(primeiro.locator('ion-item.nota').filter({ hasText: 'Teste 1' }).locator('ion-text.valor')).not.toHaveClass(/ion-color-danger/);
+  await expect(primeiro.locator('ion-item.nota').filter({ hasText: 'Teste 2' }).locator('ion-text.valor')).toHaveClass(/ion-color-danger/);
   await expect(primeiro.locator('ion-item.media')).toContainText('6');
 
   await swipeTo(modal, 3);
   await expect(selectedSegment(modal)).toHaveText('2º Bim');
-  await expect(slide(modal, 3).locator('ion-item.nota').filter({ hasText: 'Prova 1' }).locator('ion-note')).toHaveText('-');
+  await expect(slide(modal, 3).locator('ion-item.nota').filter({ hasText: 'Prova 1' }).locator('ion-text.valor')).toHaveText('-');
 
   await modal.getByRole('button', { name: 'Fechar' }).click();
   await expect(modal).toHaveCount(0);

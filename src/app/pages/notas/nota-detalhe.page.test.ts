@@ -66,7 +66,7 @@ function slides(fixture: ComponentFixture<NotaDetalhePage>) {
   fixture.detectChanges();
   return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-content')).map((slide) => ({
     notas: Array.from(slide.querySelectorAll('ion-item.nota')).map((item) => {
-      const nota = item.querySelector('ion-note') as HTMLElement & { color?: string };
+      const nota = item.querySelector('ion-text.valor') as HTMLElement & { color?: string };
       return [linhaDe(item.querySelector('h2')!), linhaDe(item.querySelector('p')!), `${nota.textContent?.trim()}${nota.color === 'danger' ? ' R' : ''}`];
     }),
     media: Array.from(slide.querySelectorAll('ion-item.media')).map((item) => {

@@ -6,7 +6,7 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonNote,
+  IonText,
   IonSegmentContent,
 } from '@ionic/angular';
 import { credenciaisTurma } from '../../core/api/requests';
@@ -43,7 +43,7 @@ import { TelaComPeriodos } from './tela-com-periodos';
     IonList,
     IonItem,
     IonLabel,
-    IonNote,
+    IonText,
     CabecalhoComponent,
     EmptyNotice,
     SlidesComponent,
