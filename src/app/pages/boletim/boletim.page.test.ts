@@ -132,6 +132,16 @@ describe('BoletimPage loading', () => {
   });
 });
 
+describe('BoletimPage odd members', () => {
+  it('shows members of other types as text, never as "[object Object]"', async () => {
+    const linhas = [{ per_id: 11, disc_id: 1, disc_desc: { nome: 'x' }, media: { m: 1 } }];
+    const { fixture } = await abrir({ verifica_liberacao: LIBERADO, boletim: { json: linhas } });
+    await terminou(fixture);
+
+    await vi.waitFor(() => expect(slides(fixture)[0].linhas).toEqual(['{"nome":"x"} {"m":1}']), ESPERA);
+  });
+});
+
 describe('BoletimPage outcomes', () => {
   const LIBERADO_VAZIO = [{ icone: 'alert', texto: `${VAZIO} / ${EXPLICA_VAZIO}` }];
   const BLOQUEIO = [{ icone: 'eye-off', texto: `${BLOQUEADO} / ${EXPLICA_BLOQUEIO}` }];

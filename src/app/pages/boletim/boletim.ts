@@ -1,4 +1,5 @@
 import { formatarNumero, lerNumero } from '../../core/format/numeros';
+import { comoTexto } from '../../core/format/textos';
 import { ServerValue, isObject } from '../../core/records/aluno';
 import { Periodo, SEM_VALOR, mediaAbaixoDaAprovacao } from '../notas/nota';
 
@@ -34,6 +35,7 @@ export function liberacaoDaResposta(answer: unknown): boolean {
 /** A report-card row as a slide shows it. */
 export interface LinhaBoletim {
   linha: BoletimLinha;
+  disciplina: string;
   media: string;
   abaixo: boolean;
 }
@@ -44,5 +46,5 @@ export function formatarMedia(media: unknown): string {
 }
 
 export function linhaBoletim(linha: BoletimLinha, mediaAprovacao: unknown): LinhaBoletim {
-  return { linha, media: formatarMedia(linha.media), abaixo: mediaAbaixoDaAprovacao(linha.media, mediaAprovacao) };
+  return { linha, disciplina: comoTexto(linha.disc_desc), media: formatarMedia(linha.media), abaixo: mediaAbaixoDaAprovacao(linha.media, mediaAprovacao) };
 }

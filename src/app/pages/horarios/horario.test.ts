@@ -1,4 +1,4 @@
-import { agruparHorarios, diaInicial, formatarAtualizacao, horariosGuardados } from './horario';
+import { agruparHorarios, diaInicial, formatarAtualizacao, horariosGuardados, linhaDeAula } from './horario';
 
 describe('diaInicial', () => {
   it.each([
@@ -75,5 +75,14 @@ describe('formatarAtualizacao', () => {
 
   it.each([undefined, null, 'ontem', Number.NaN])('shows nothing for %j', (value) => {
     expect(formatarAtualizacao(value)).toBe('');
+  });
+});
+
+describe('linhaDeAula', () => {
+  it.each([
+    { aula: { hor_ordem: 1, disc_desc: 'Matemática', func_nome_curto: 'Helena' }, linha: { ordem: '1ª', disciplina: 'Matemática', professor: 'Helena' } },
+    { aula: { hor_ordem: '3', disc_desc: null, func_nome_curto: undefined }, linha: { ordem: '3ª', disciplina: '', professor: '' } },
+  ])('$aula.hor_ordem shows $linha.ordem', ({ aula, linha }) => {
+    expect(linhaDeAula(aula)).toEqual(linha);
   });
 });

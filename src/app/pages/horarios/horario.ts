@@ -1,5 +1,6 @@
 import { formatarData } from '../../core/format/datas';
 import { lerNumero } from '../../core/format/numeros';
+import { comoTexto } from '../../core/format/textos';
 import { ServerValue, isObject } from '../../core/records/aluno';
 
 /** One lesson as "horarios.php" sends it. */
@@ -56,4 +57,9 @@ export function horariosGuardados(value: unknown): HorariosPorDia | null {
 /** "Última atualização: " shows the instant of the last download in local time. */
 export function formatarAtualizacao(epochMs: unknown): string {
   return typeof epochMs === 'number' && Number.isFinite(epochMs) ? formatarData(new Date(epochMs), 'dd/MM HH:mm') : '';
+}
+
+/** A lesson as its item shows it: its place with the ordinal sign ("1ª"), subject and teacher. */
+export function linhaDeAula(aula: Horario): { ordem: string; disciplina: string; professor: string } {
+  return { ordem: `${comoTexto(aula.hor_ordem)}ª`, disciplina: comoTexto(aula.disc_desc), professor: comoTexto(aula.func_nome_curto) };
 }

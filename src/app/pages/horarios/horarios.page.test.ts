@@ -100,6 +100,13 @@ describe('HorariosPage lessons', () => {
     ]);
   });
 
+  it('shows members of other types as text, never as "[object Object]"', async () => {
+    const { fixture } = await abrir({ json: [{ hor_dia_semana: 2, hor_ordem: { o: 1 }, disc_desc: ['x'], func_nome_curto: null }] });
+    await terminou(fixture);
+
+    expect(slides(fixture)[0]).toEqual([['{"o":1}ª', '**["x"]**', '']]);
+  });
+
   it('keeps the timetable by day with the instant of the answer, in the selection only', async () => {
     const { fixture, guardado } = await abrir({ json: AULAS });
     await terminou(fixture);

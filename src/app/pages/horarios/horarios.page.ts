@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -27,6 +27,7 @@ import {
   diaInicial,
   formatarAtualizacao,
   horariosGuardados,
+  linhaDeAula,
 } from './horario';
 
 /**
@@ -68,6 +69,7 @@ export class HorariosPage implements OnInit {
   readonly offline = signal(false);
   /** The stored copy's time, as the offline line shows it. */
   protected readonly atualizacao = signal('');
+  protected readonly dias = computed(() => DIAS_SEMANA.map((_, index) => (this.horarios()[index] ?? []).map(linhaDeAula)));
 
   ngOnInit(): void {
     this.dia_semana.set(diaInicial(new Date()));

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { comoTexto } from '../../core/format/textos';
 import { Periodo } from './nota';
 
 /** The header's second row: one button per period, the one at `selecionado` highlighted. */
@@ -11,7 +12,7 @@ import { Periodo } from './nota';
     <ion-segment scrollable [value]="selecionado()" (ionChange)="tocou.emit(indice($event.detail.value))">
       @for (periodo of periodos(); track $index) {
         <ion-segment-button [value]="$index">
-          <ion-label>{{ periodo.per_abrev }}</ion-label>
+          <ion-label>{{ rotulo(periodo) }}</ion-label>
         </ion-segment-button>
       }
     </ion-segment>
@@ -21,6 +22,10 @@ export class BarraDePeriodos {
   readonly periodos = input.required<readonly Periodo[]>();
   readonly selecionado = input.required<number>();
   readonly tocou = output<number>();
+
+  protected rotulo(periodo: Periodo): string {
+    return comoTexto(periodo.per_abrev);
+  }
 
   protected indice(value: unknown): number {
     return Number(value);

@@ -202,6 +202,16 @@ describe('NotaDetalhePage slides', () => {
     expect(textoDe(fixture)).not.toContain('De nenhum período');
   });
 
+  it('shows members of other types as text, never as "[object Object]"', async () => {
+    const notas = [{ per_id: 1, aval_desc: { a: 1 }, aval_nota_maxima: [10], nota: { n: 2 }, med_valor: { m: 3 } }];
+    const aluno = { ...COM_PERIODOS, periodos: [{ per_id: 1, per_abrev: { p: 1 } }] } as unknown as Aluno;
+    const { fixture, elemento } = await abrir(escolaCom(null, { json: notas }), { aluno });
+    await fixture.whenStable();
+
+    expect(slides(fixture)).toEqual([{ notas: [['**{"a":1}**', 'Valor Máximo: [10]', '{"n":2}']], media: ['success: {"m":3}'] }]);
+    expect(botoes(elemento)).toEqual(['{"p":1}']);
+  });
+
   it('with no pass mark nothing is red', async () => {
     const aluno = { ...COM_PERIODOS, ano_letivo: { ano_media_aprovacao: null } };
     const { fixture } = await abrir(escolaCom(null, { json: NOTAS }), { aluno });

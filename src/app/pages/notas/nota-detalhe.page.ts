@@ -10,6 +10,7 @@ import {
   IonSegmentContent,
 } from '@ionic/angular';
 import { credenciaisTurma } from '../../core/api/requests';
+import { comoTexto } from '../../core/format/textos';
 import { Aluno, ServerValue } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
@@ -61,6 +62,7 @@ export class NotaDetalhePage extends TelaComPeriodos implements OnInit {
   /** Set by the subject list when it opens the screen as a modal; otherwise taken from the navigation. */
   disciplina?: DisciplinaDoDetalhe;
   protected comoModal = false;
+  protected titulo = '';
 
   readonly aluno = signal<Aluno | null>(null);
   readonly periodos = signal<Periodo[]>([]);
@@ -75,6 +77,7 @@ export class NotaDetalhePage extends TelaComPeriodos implements OnInit {
   ngOnInit(): void {
     this.comoModal = this.disciplina !== undefined;
     this.disciplina ??= this.params().disciplina ?? {};
+    this.titulo = comoTexto(this.disciplina.disc_desc);
     void this.buscaPeriodos();
   }
 

@@ -1,4 +1,5 @@
 import { arredondar, lerNumero } from '../../core/format/numeros';
+import { comoTexto } from '../../core/format/textos';
 import { ServerValue, sameServerValue } from '../../core/records/aluno';
 import { NavParams } from '../../shell/navigation/nav-params';
 
@@ -59,8 +60,7 @@ export function mediaAbaixoDaAprovacao(media: unknown, mediaAprovacao: unknown):
 
 /** The grade as received, or "-" for a grade not given. */
 export function textoDaNota(nota: unknown): string {
-  if (ehSemValor(lerNumero(nota))) return '-';
-  return nota === null || nota === undefined ? '' : String(nota);
+  return ehSemValor(lerNumero(nota)) ? '-' : comoTexto(nota);
 }
 
 /** Each period's average: the last non-null `med_valor` among its rows; undefined where it has none. */
@@ -85,7 +85,8 @@ export interface MediaDoPeriodo {
 export function mediaDoPeriodo(media: ServerValue | undefined, mediaAprovacao: unknown): MediaDoPeriodo {
   if (media === undefined || media === null) return { texto: '-', abaixo: false };
   const abaixo = mediaAbaixoDaAprovacao(media, mediaAprovacao);
-  return { texto: abaixo ? `(${media})` : String(media), abaixo };
+  const texto = comoTexto(media);
+  return { texto: abaixo ? `(${texto})` : texto, abaixo };
 }
 
 /** Index of the last current period ("A"), null when none is current. */
@@ -109,7 +110,7 @@ export function indiceDoPeriodo(periodos: readonly Periodo[], perId: unknown): n
 /** One slide of the grade detail: its period's evaluations and the "Média" item. */
 export interface SlideDeNotas {
   periodo: Periodo;
-  notas: { nota: Nota; texto: string; abaixo: boolean }[];
+  notas: { descricao: string; maxima: string; texto: string; abaixo: boolean }[];
   media: MediaDoPeriodo;
 }
 
@@ -124,7 +125,8 @@ export function slidesDeNotas(
     notas: notas
       .filter((nota) => sameServerValue(nota.per_id, periodo.per_id))
       .map((nota) => ({
-        nota,
+        descricao: comoTexto(nota.aval_desc),
+        maxima: comoTexto(nota.aval_nota_maxima),
         texto: textoDaNota(nota.nota),
         abaixo: notaAbaixoDaMedia(nota.nota, nota.aval_nota_maxima, mediaAprovacao),
       })),

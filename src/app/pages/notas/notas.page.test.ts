@@ -50,6 +50,12 @@ describe('NotasPage loading', () => {
     expect(textoDe(fixture).includes(VAZIO)).toBe(vazio);
   });
 
+  it('shows members of other types as text, never as "[object Object]"', async () => {
+    const { fixture } = await abrir({ json: [{ disc_id: 1, disc_desc: { nome: 'x' } }, { disc_id: 2, disc_desc: 7 }, { disc_id: 3 }] });
+
+    expect(linhasDe(fixture)).toEqual([['**{"nome":"x"}**'], ['**7**'], ['****']]);
+  });
+
   it('caches an empty answer like any other', async () => {
     const { fixture, guardado } = await abrir({ json: [] });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { credenciaisTurma } from '../../core/api/requests';
 import { comoTexto } from '../../core/format/textos';
@@ -27,6 +27,7 @@ export class NotasPage implements OnInit {
   readonly disciplinas = signal<Disciplina[]>([]);
   readonly aluno = signal<Aluno | null>(null);
   readonly loadFinish = signal(false);
+  protected readonly nomes = computed(() => this.disciplinas().map((disciplina) => comoTexto(disciplina.disc_desc)));
 
   ngOnInit(): void {
     void this.carregarDisciplinas();
