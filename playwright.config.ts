@@ -21,6 +21,8 @@ export default defineConfig({
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     trace: 'retain-on-failure',
+    // The web build's service worker is let in only where a test asks for it (offline start).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -13,6 +13,7 @@ import {
   studentRows,
   topPage,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 test.describe('adding students', () => {
@@ -21,6 +22,7 @@ test.describe('adding students', () => {
     const screen = topPage(page);
     await expect(screen.getByText('Bem-Vindo!')).toBeVisible();
     await expect(screen.locator('ion-back-button')).toBeHidden();
+    await expectAccessible(page);
 
     await fillLogin(page, { inst: '1001', login: '', senha: '1234' });
     await screen.getByRole('button', { name: 'Adicionar Aluno' }).click();
@@ -50,12 +52,14 @@ test.describe('adding students', () => {
     await addStudent(page, LUCAS);
     const screen = dashboard(page);
     await expect(page.locator('ion-toast')).toContainText('Sincronizando informações...');
+    await expectAccessible(page);
     release();
     await expect(screen.getByText('8º Ano A')).toBeVisible();
     await expect(screen.getByText('Nota Disciplinar: 7.50')).toBeVisible();
     await expect(featureCards(page)).toHaveCount(13);
     await expect(featureCards(page).first()).toHaveCSS('background-color', 'rgb(255, 160, 0)');
     await expect(screen.locator('ion-header img')).toHaveAttribute('src', /logo_emp_1001\.gif$/);
+    await expectAccessible(page);
   });
 
   test('a student without the digital ID gets twelve features', async ({ page }) => {
@@ -79,6 +83,7 @@ test.describe('the student list', () => {
 
     await expect(studentRows(page)).toHaveCount(2);
     await expect(studentRows(page).nth(0)).toContainText('Colégio Aurora');
+    await expectAccessible(page);
     await studentRows(page).filter({ hasText: LUCAS.nome }).click();
     await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
   });
@@ -113,6 +118,7 @@ test.describe('the student list', () => {
     await storeStudents(page, [MARIANA, LUCAS]);
 
     await longPress(page, MARIANA.nome);
+    await expectAccessible(page);
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Remover Aluno' }).click();
     await expectAlert(page, 'Ops!', 'Não foi possível remover esse aluno!', 'Ok');
     await expect(studentRows(page)).toHaveCount(2);

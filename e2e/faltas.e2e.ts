@@ -1,4 +1,5 @@
 import { BEATRIZ, GABRIEL, LUCAS, addStudent, dashboard, expectAlert, featureCards, openSideMenu, topPage } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 test.describe('Faltas', () => {
@@ -21,6 +22,7 @@ test.describe('Faltas', () => {
       await expect(screen.locator('ion-item').nth(i).getByText('Horários:')).toHaveCount(horarios);
       await expect(screen.locator('ion-item').nth(i).getByText('Motivo:')).toHaveCount(motivo);
     }
+    await expectAccessible(page);
 
     await screen.getByRole('button', { name: 'Voltar' }).click();
     await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
@@ -35,6 +37,7 @@ test.describe('Faltas', () => {
     await expect(screen.locator('ion-title')).toHaveText('Faltas');
     await expect(screen.locator('ion-item')).toHaveCount(3);
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(33, 150, 243)');
+    await expectAccessible(page);
   });
 
   test('a student with no absences gets the empty notice', async ({ page }) => {
@@ -42,6 +45,7 @@ test.describe('Faltas', () => {
     await addStudent(page, BEATRIZ);
     await featureCards(page).filter({ hasText: 'Faltas' }).click();
     await expect(topPage(page).getByText('Nenhum falta registrada!')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test("the school's message is shown and OK returns to the dashboard", async ({ page }) => {
@@ -64,6 +68,7 @@ test('the offline strip follows the network', async ({ page, context }) => {
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
   await context.setOffline(true);
   await expect(strip).toBeVisible();
+  await expectAccessible(page);
   await context.setOffline(false);
   await expect(strip).toBeHidden();
 });

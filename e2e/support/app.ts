@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { expectAccessible } from './axe';
 
 export interface DemoLogin {
   inst: string;
@@ -31,6 +32,7 @@ export async function expectAlert(page: Page, header: string, text: string, butt
   const alert = alertBox(page);
   await expect(alert.locator('.alert-title')).toHaveText(header);
   await expect(alert).toContainText(text);
+  await expectAccessible(page);
   await alert.getByRole('button', { name: button, exact: true }).click();
   await expect(alert).toHaveCount(0);
   // Once the alert is gone the screens must be readable by assistive technology again.
@@ -64,6 +66,7 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   await topPage(page).locator('ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
+  await expectAccessible(page);
   return menu;
 }
 
@@ -127,4 +130,32 @@ export async function swipeTo(screen: Locator, index: number): Promise<void> {
 /** The slide at `index` of a screen. */
 export function slide(screen: Locator, index: number): Locator {
   return screen.locator('ion-segment-content').nth(index);
+}
+
+/**
+ * Opens each feature of the dashboard's grid that has a screen yet, lets `visit` look at it once
+ * it has loaded, and comes back to the dashboard.
+ */
+export async function visitEveryFeature(page: Page, visit: (nome: string) => Promise<void>): Promise<string[]> {
+  const visited: string[] = [];
+  for (const nome of await featureCards(page).locator('span').allTextContents()) {
+    // A card whose screen is not built yet only logs a warning; any other card changes the address.
+    const missing = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('Tela ainda não disponível') });
+    const opened = page.waitForURL((url) => url.pathname !== '/inicio');
+    await featureCards(page).filter({ has: page.getByText(nome, { exact: true }) }).click();
+    const outcome = await Promise.race([missing.then(() => 'missing'), opened.then(() => 'opened')]);
+    missing.catch(() => undefined);
+    opened.catch(() => undefined);
+    if (outcome === 'missing') continue;
+    await expect(topPage(page).locator('ion-title')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await visit(nome);
+    visited.push(nome);
+    const alert = alertBox(page);
+    if (await alert.count()) await alert.getByRole('button').first().click();
+    else await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/inicio$/);
+    await expect(topPage(page).locator('.grade')).toBeVisible();
+  }
+  return visited;
 }

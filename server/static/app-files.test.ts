@@ -36,13 +36,20 @@ afterAll(async () => {
 });
 
 /** A GET with the path sent exactly as written (fetch would normalise "..") */
-function rawGet(path: string, accept = "*/*"): Promise<{ status: number; type: string; body: string }> {
+function rawGet(path: string, accept = "*/*"): Promise<{ status: number; type: string; body: string; policy?: string }> {
   const { hostname, port } = new URL(demo.baseUrl);
   return new Promise((resolve, reject) => {
     httpRequest({ hostname, port, path, headers: { Accept: accept } }, (res) => {
       let body = "";
       res.on("data", (data) => (body += data));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, type: res.headers["content-type"] ?? "", body }));
+      res.on("end", () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers["content-type"] ?? "",
+          body,
+          policy: res.headers["content-security-policy"] as string | undefined,
+        }),
+      );
     })
       .on("error", reject)
       .end();
@@ -88,6 +95,17 @@ describe("app files", () => {
     const response = await rawGet(path, accept);
     expect(response.status).toBe(status);
     expect(response.body.includes("app shell")).toBe(status === 200);
+  });
+
+  it.each(["/", "/inicio", "/main-ABC123.js"])("send %s under a policy that allows only the demo's own origin", async (path) => {
+    const directives = new Map(
+      ((await rawGet(path, "text/html")).policy ?? "").split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]),
+    );
+    expect(directives.get("connect-src")).toEqual(["'self'"]);
+    expect(directives.get("img-src")).toEqual(["'self'", "data:"]);
+    expect(directives.get("frame-ancestors")).toEqual(["'none'"]);
+    expect(directives.get("script-src")).not.toContain("'unsafe-inline'");
+    expect(directives.get("script-src")).not.toContain("'unsafe-eval'");
   });
 
   it("refuse to change files", async () => {

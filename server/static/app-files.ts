@@ -3,8 +3,12 @@ import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
 import { pipeline } from "node:stream/promises";
+import { contentSecurityPolicy } from "../../src/environments/content-security-policy.ts";
 import { sendText } from "../http/respond.ts";
 import { mimeTypeOf } from "./mime-types.ts";
+
+// The demo serves the scripts, the pictures and the app from one origin: nothing else is needed.
+const POLICY = contentSecurityPolicy({ connect: [], images: [] }, "header");
 
 const NOT_BUILT = 'The app has not been built yet: run "npm run build", then reload this page.';
 
@@ -42,6 +46,7 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, path: string)
     "Content-Type": mimeTypeOf(extname(path)),
     "Content-Length": size,
     "X-Content-Type-Options": "nosniff",
+    "Content-Security-Policy": POLICY,
     // A demo is rebuilt often; never let the browser keep an old build.
     "Cache-Control": "no-cache",
   });

@@ -2,6 +2,7 @@ import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners, provi
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { LOCALE } from './core/format/datas';
+import { provideAppServiceWorker } from './platform/service-worker';
 import { routes } from './app.routes';
 import { APP_SCREENS } from './screens';
 import { SCREENS } from './shell/navigation/registry';
@@ -16,5 +17,6 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ swipeBackEnabled: false, backButtonText: 'Voltar', backButtonIcon: 'arrow-back' }),
     { provide: LOCALE_ID, useValue: LOCALE },
     { provide: SCREENS, useValue: APP_SCREENS },
+    provideAppServiceWorker(),
   ],
 };

@@ -1,0 +1,48 @@
+import { Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type * as Axe from 'axe-core';
+
+declare const axe: typeof Axe;
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/**
+ * The feature colours are prescribed for these, with white on them: their contrast is not the
+ * screens' to choose. Everywhere else contrast is checked.
+ */
+const FEATURE_COLOURED = ['ion-header.colorido', '.grade ion-card'];
+
+export interface Violation {
+  rule: string;
+  impact: string | null | undefined;
+  targets: string[];
+}
+
+/** Until nothing on the page is moving (a spinner that turns forever does not count). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/** WCAG 2.1 A and AA rules on what the page shows now; the serious and critical findings. */
+export async function accessibilityViolations(page: Page): Promise<Violation[]> {
+  await settled(page);
+  // Evaluated through the debugging protocol: the page's own policy would refuse a script tag.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(
+    async ({ tags, excluded }) => {
+      const everything = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } } });
+      const contrast = await axe.run({ exclude: excluded }, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+      return [...everything.violations, ...contrast.violations]
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((node) => node.target.map((part) => [part].flat().join(' >>> ')).join(' ')) }));
+    },
+    { tags: WCAG_21_AA, excluded: FEATURE_COLOURED },
+  );
+}
+
+/** Fails on any serious or critical accessibility finding on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await accessibilityViolations(page), 'serious and critical accessibility findings').toEqual([]);
+}
