@@ -19,10 +19,13 @@ export function ensureDependencies(dir = root) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// Production builds merge the many small shared chunks of the lazy screens: far fewer requests.
+const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 /** Runs a tool from node_modules/.bin; resolves with its exit code. */
 export function run(tool, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(bin(tool), args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(bin(tool), args, { cwd: root, stdio: 'inherit', env: { ...BUILD_ENV, ...process.env, ...env } });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }

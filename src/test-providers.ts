@@ -1,6 +1,6 @@
 import '@angular/compiler';
 import { LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_SCREENS } from './app/screens';
 import { SCREENS } from './app/shell/navigation/registry';
 

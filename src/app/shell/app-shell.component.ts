@@ -1,25 +1,27 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_SETTINGS } from '../core/settings/app-settings';
+import { AlunoSelecionado } from '../core/store/aluno-selecionado';
+import { Contas } from '../core/store/contas';
+import { LocalStore } from '../core/store/local-store';
 import { Analytics } from '../platform/analytics';
 import { Device } from '../platform/device';
 import { FeatureEntry, MenuOption } from './menu/feature-list';
 import { MenuService } from './menu/menu.service';
 import { Navigator } from './navigation/navigator';
 import { NavParams } from './navigation/nav-params';
+import { Tela, primeiraTela } from './navigation/primeira-tela';
 import { ScreenName } from './navigation/registry';
 import { PushSetup } from './push/push-setup';
 
@@ -36,6 +38,9 @@ export class AppShell implements OnInit {
   private readonly device = inject(Device);
   private readonly analytics = inject(Analytics);
   private readonly push = inject(PushSetup);
+  private readonly store = inject(LocalStore);
+  private readonly contas = inject(Contas);
+  private readonly selecionado = inject(AlunoSelecionado);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   readonly rootPage: ScreenName = 'HomePage';
@@ -52,9 +57,24 @@ export class AppShell implements OnInit {
 
   ngOnInit(): void {
     this.navigator.attach(this.outlet());
-    // The list is the first root whatever address the page was loaded at.
-    void this.navigator.setRoot(this.rootPage);
+    // Whatever address the page was loaded at.
+    void this.abrirPrimeiraTela();
     void this.initializeApp();
+  }
+
+  /** Straight to the screen the list would choose; the list itself when the store cannot tell. */
+  private async abrirPrimeiraTela(): Promise<void> {
+    const tela = await this.lerPrimeiraTela().catch((error: unknown): Tela => {
+      console.warn('Store unreadable at start', error);
+      return { screen: this.rootPage, params: {} };
+    });
+    await this.navigator.setRoot(tela.screen, tela.params);
+  }
+
+  private async lerPrimeiraTela(): Promise<Tela> {
+    await this.store.ready();
+    const [contas, selecionado] = await Promise.all([this.contas.lerContas(), this.selecionado.ler()]);
+    return primeiraTela(contas, selecionado);
   }
 
   async initializeApp(): Promise<void> {

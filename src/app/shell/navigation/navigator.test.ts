@@ -1,7 +1,9 @@
 import { DestroyRef, Injector, Signal, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { injectNavParams } from './inject-nav-params';
 import { NavParams } from './nav-params';
 import { Navigator } from './navigator';

@@ -1,6 +1,8 @@
 import { Injectable, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from './nav-params';
 import { SCREENS, ScreenName } from './registry';
 

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Overlays } from './overlays';
 
 /** An Ionic overlay element whose presentation and dismissal a test finishes by hand. */
@@ -34,7 +36,7 @@ class FakeOverlay {
 
 function setUp() {
   const events: string[] = [];
-  let toastCreated: (overlay: FakeOverlay) => void = () => undefined;
+  let toastCreated: ((overlay: FakeOverlay) => void) | undefined;
   const loading = new FakeOverlay(events, 'loading');
   const alert = new FakeOverlay(events, 'alert');
   TestBed.configureTestingModule({
@@ -44,7 +46,12 @@ function setUp() {
       { provide: ToastController, useValue: { create: () => new Promise((resolve) => (toastCreated = resolve)) } },
     ],
   });
-  return { overlays: TestBed.inject(Overlays), events, loading, createToast: () => toastCreated(new FakeOverlay(events, 'toast')) };
+  // The toast's creation finishes when the test says so, once the overlays have asked for it.
+  const createToast = async () => {
+    await vi.waitFor(() => expect(toastCreated).toBeDefined());
+    toastCreated?.(new FakeOverlay(events, 'toast'));
+  };
+  return { overlays: TestBed.inject(Overlays), events, loading, createToast };
 }
 
 const flush = async () => {
@@ -55,7 +62,7 @@ describe('Overlays', () => {
   it('opens an alert only once the indicator taken down before it has gone', async () => {
     const { overlays, events, loading } = setUp();
     const indicator = overlays.loading();
-    await flush();
+    await vi.waitFor(() => expect(loading.presented).toBe(true));
     void indicator.dismiss();
     const shown = overlays.alert({ header: 'Atenção!', message: 'msg', button: 'OK' });
     await flush();
@@ -69,7 +76,7 @@ describe('Overlays', () => {
     const { overlays, events, createToast } = setUp();
     const toast = overlays.toast('Sincronizando informações...', 3000);
     const dismissed = toast.dismiss();
-    createToast();
+    await createToast();
     await expect(dismissed).resolves.toBeUndefined();
     expect(events).toEqual(['toast removed']);
   });

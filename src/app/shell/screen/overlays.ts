@@ -1,12 +1,5 @@
-import { Injectable, Type, inject } from '@angular/core';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular';
+import { Injectable, Injector, ProviderToken, Type, inject } from '@angular/core';
+import type { ActionSheetButton } from '@ionic/angular';
 
 /** An overlay that may be taken down before it has even been presented. */
 export interface OverlayHandle {
@@ -52,19 +45,23 @@ export type Alerta = {
   message?: string;
 } & ({ button: string } | { buttons: BotaoDeAlerta[] });
 
-/** The overlays of every screen, wrapped once. */
+/**
+ * The overlays of every screen, wrapped once. Each kind's code (about 100 KiB together) is loaded
+ * when a screen first shows one, not with the first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
+  private readonly loadings = this.lazy(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly alerts = this.lazy(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly toasts = this.lazy(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  private readonly sheets = this.lazy(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+  private readonly popovers = this.lazy(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
   private readonly closing = new Set<Promise<void>>();
 
   /** The loading indicator: a spinner, with a text only where a screen gives one. */
   loading(message?: string): OverlayHandle {
-    const handle = handleFor(this.loadings.create({ message, spinner: 'crescent' }));
+    const handle = handleFor(this.loadings().then((c) => c.create({ message, spinner: 'crescent' })));
     return {
       dismiss: () => {
         const done = handle.dismiss();
@@ -76,7 +73,7 @@ export class Overlays {
   }
 
   toast(message: string, duration: number): OverlayHandle {
-    return handleFor(this.toasts.create({ message, duration, position: 'bottom' }));
+    return handleFor(this.toasts().then((c) => c.create({ message, duration, position: 'bottom' })));
   }
 
   /**
@@ -88,7 +85,7 @@ export class Overlays {
     // Ionic shows the page to assistive technology again only when the last open overlay starts
     // closing: an alert closed while an indicator is still closing would leave the page hidden.
     await Promise.all(this.closing);
-    const alert = await this.alerts.create({
+    const alert = await (await this.alerts()).create({
       header: options.header,
       subHeader: options.subHeader,
       message: options.message,
@@ -100,20 +97,32 @@ export class Overlays {
 
   /** An action sheet; resolves with the role of the button that closed it. */
   async actionSheet(header: string, buttons: ActionSheetButton[]): Promise<string | undefined> {
-    const sheet = await this.sheets.create({ header, buttons });
+    const sheet = await (await this.sheets()).create({ header, buttons });
     await sheet.present();
     return (await sheet.onDidDismiss()).role;
   }
 
   /** A pop-over list anchored at the control `event` came from; resolves once it has closed. */
   async popover(component: Type<unknown>, event: Event): Promise<void> {
-    const popover = await this.popovers.create({ component, event });
+    const popover = await (await this.popovers()).create({ component, event });
     await popover.present();
     await popover.onDidDismiss();
   }
 
   /** Closes the pop-over on top, before a choice in it opens another screen. */
   async fecharPopover(): Promise<void> {
-    await this.popovers.dismiss().catch(() => false);
+    await (await this.popovers()).dismiss().catch(() => false);
+  }
+
+  /** The controller of one overlay kind, its code fetched on first use and kept; a failed fetch is tried again next time. */
+  private lazy<T>(load: () => Promise<ProviderToken<T>>): () => Promise<T> {
+    let controller: Promise<T> | undefined;
+    return () =>
+      (controller ??= load()
+        .then((token) => this.injector.get(token))
+        .catch((error: unknown) => {
+          controller = undefined;
+          throw error;
+        }));
   }
 }
