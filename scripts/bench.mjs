@@ -9,7 +9,8 @@ import { ensureDependencies, findChromium, root, runOrExit } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = join(root, 'dist', 'bench');
-const APP = join(OUT, 'browser');
+// BENCH_APP names another build's browser folder to measure instead (for a comparison).
+const APP = process.env.BENCH_APP ?? join(OUT, 'browser');
 // Where the production build talks to; answered only while a student is being stored.
 const SCHOOL = 'https://app.tavizivido.com.br/api/';
 
@@ -180,7 +181,7 @@ if (!executablePath) {
   console.error('Chromium não encontrado: instale-o com "apt-get install chromium" (ou indique-o em CHROMIUM_PATH).');
   process.exit(1);
 }
-await runOrExit('ng', ['build', '--configuration', 'production', '--output-path', relative(root, OUT)]);
+if (!process.env.BENCH_APP) await runOrExit('ng', ['build', '--configuration', 'production', '--output-path', relative(root, OUT)]);
 const files = compressedFiles();
 const server = await serve(files);
 const base = `http://127.0.0.1:${server.address().port}/`;

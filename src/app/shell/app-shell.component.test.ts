@@ -1,5 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideRouter } from '@angular/router';
 import { Aluno } from '../core/records/aluno';
 import { APP_SETTINGS } from '../core/settings/app-settings';
@@ -111,20 +113,28 @@ describe('AppShell start-up', () => {
     expect(push.start).toHaveBeenCalledTimes(1);
   });
 
-  it('builds the side menu only when a dashboard first becomes the root, and keeps it disabled elsewhere', async () => {
+  it('builds the side menu once a dashboard is on screen as the root, and keeps it disabled elsewhere', async () => {
     const { fixture, navigator } = await start();
     await vi.waitFor(() => expect(navigator.root()).toBe('NovoPage'));
-    await fixture.whenStable();
+    const outlet = fixture.debugElement.query(By.directive(IonRouterOutlet)).injector.get(IonRouterOutlet);
+    const shown = async () => {
+      outlet.stackDidChange.emit({} as never);
+      await fixture.whenStable();
+    };
+    await shown();
     expect(menuOf(fixture)).toBeNull();
 
     navigator.root.set('InicioPage');
     await fixture.whenStable();
+    // Not while the dashboard is still on its way in.
+    expect(menuOf(fixture)).toBeNull();
+    await shown();
     // No student was selected yet: no feature, only "Sair".
     await vi.waitFor(() => expect(menuItems(fixture)).toEqual(['Sair']));
     expect((menuOf(fixture) as HTMLElement & { disabled?: boolean }).disabled).toBeFalsy();
 
     navigator.root.set('HomePage');
-    await fixture.whenStable();
+    await shown();
     await vi.waitFor(() => expect((menuOf(fixture) as HTMLElement & { disabled?: boolean }).disabled).toBe(true));
   });
 });

@@ -49,6 +49,8 @@ export class AppShell implements OnInit {
   protected readonly menu_opcoes = signal<MenuOption[]>([]);
   /** The side menu belongs to a dashboard: it lists that student's features. */
   protected readonly menuEnabled = computed(() => this.navigator.root() === 'InicioPage');
+  /** Set once a dashboard has come on screen; the menu's code never competes with its first paint. */
+  protected readonly menuCriado = signal(false);
 
   constructor() {
     this.menu.menuPagesEvent.subscribe((pages) => this.menu_pages.set(pages));
@@ -86,6 +88,10 @@ export class AppShell implements OnInit {
       (error: unknown) => console.log('Error starting Google Analytics', error),
     );
     this.push.start();
+  }
+
+  protected aoMudarPilha(): void {
+    if (this.menuEnabled()) this.menuCriado.set(true);
   }
 
   openPage(option: MenuOption): void {

@@ -1,0 +1,22 @@
+import { chromium } from '@playwright/test';
+import { createServer } from 'node:http';
+import { readFileSync, existsSync } from 'node:fs';
+import { join, extname } from 'node:path';
+const root = process.argv[2];
+const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.svg': 'image/svg+xml', '.png': 'image/png' };
+const s = createServer((q, r) => { let p = new URL(q.url, 'http://x').pathname; let f = join(root, p); if (!existsSync(f) || p === '/') f = join(root, 'index.html'); r.writeHead(200, { 'content-type': types[extname(f)] ?? 'application/octet-stream' }); r.end(readFileSync(f)); });
+await new Promise(r => s.listen(0, '127.0.0.1', r));
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 } });
+const page = await ctx.newPage();
+await page.addInitScript(() => {
+  const log = (m) => console.log(`${Math.round(performance.now())} ${m}`);
+  new MutationObserver((list) => { for (const r of list) { for (const n of r.addedNodes) if (n.nodeType === 1 && /^(APP-|ION-APP|ION-ROUTER|ION-MENU$)/.test(n.tagName)) log('added ' + n.tagName); if (r.type === 'attributes' && r.target.tagName?.startsWith('APP-')) log('class ' + r.target.tagName + ' ' + r.target.className); } }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+});
+page.on('request', rq => page.evaluate(() => Math.round(performance.now())).then(t => console.log(t, 'REQ', rq.url().split('/').pop())).catch(() => {}));
+page.on('console', m => console.log(m.text()));
+await page.goto(`http://127.0.0.1:${s.address().port}/`);
+await page.getByText('Bem-Vindo!').waitFor();
+await page.waitForTimeout(500);
+console.log(await page.evaluate(() => JSON.stringify(performance.getEntriesByType('paint').map(e => [e.name, Math.round(e.startTime)]))));
+await b.close(); s.close();
