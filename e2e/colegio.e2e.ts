@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { DAVI, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 
 async function abrir(page: Page, login: DemoLogin) {
   await page.goto('/');
@@ -76,5 +76,5 @@ test('Colégio passes the accessibility rules', async ({ page }) => {
   await addStudent(page, LUCAS);
   await (await openSideMenu(page)).getByText('Colégio', { exact: true }).click();
   await expect(itens(page)).toHaveCount(4);
-  await expectAcessivel(page);
+  await expectAccessible(page);
 });

@@ -1,7 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { DAVI, GABRIEL, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, alertBox, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 
 /** Every "config.php" request the page sends, as its parsed body. */
 function pedidosDeConfig(page: Page): { cmd: string; cfg?: Record<string, unknown>; device_id: unknown }[] {
@@ -121,5 +121,5 @@ test('Configurações passes the accessibility rules', async ({ page }) => {
   await (await openSideMenu(page)).getByText('Configurações', { exact: true }).click();
   await expect(toggle(page, 'Avisos')).toHaveJSProperty('checked', true);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expectAcessivel(page);
+  await expectAccessible(page);
 });

@@ -60,9 +60,10 @@ test.describe('Faltas', () => {
 test('the offline strip follows the network', async ({ page, context }) => {
   await page.goto('/');
   await addStudent(page, BEATRIZ);
-  // The re-synchronisation is over (new logo, toast gone) before the network goes.
+  // The re-synchronisation is over (new logo, toast gone) and the side menu built before the network goes.
   await expect(dashboard(page).locator('ion-header img')).toHaveAttribute('src', /logo_emp_1001\.gif$/);
   await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(page.locator('ion-menu')).toBeAttached();
   const strip = page.getByText('Você está desconectado. As informações podem estar desatualizadas.');
   await expect(strip).toBeHidden();
   // The re-synchronisation ends with the school's logo: a load cut by the test would be a console error.

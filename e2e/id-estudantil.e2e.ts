@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { DAVI, ISABELA, LUCAS, TIAGO, addStudent, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 
 // Tests run from the repository root, as the Playwright configuration does.
 const jsQrPath = join(process.cwd(), 'node_modules/jsqr/dist/jsQR.js');
@@ -22,7 +23,8 @@ const linha = (page: Page, rotulo: string) => topPage(page).locator('tr').filter
 
 /** Reads the QR image the way a scanner would: its pixels through jsQR. */
 async function lerQrCode(page: Page): Promise<string | null> {
-  await page.addScriptTag({ path: jsQrPath });
+  // Evaluated through the debugging protocol: the page's policy refuses an inline script tag.
+  await page.evaluate(readFileSync(jsQrPath, 'utf8'));
   return topPage(page)
     .locator('img[alt="QR Code"]')
     .evaluate((img: HTMLImageElement) => {
@@ -90,5 +92,5 @@ test('ID Estudantil passes the accessibility rules', async ({ page }) => {
   await addStudent(page, LUCAS);
   await (await openSideMenu(page)).getByText('ID Estudantil', { exact: true }).click();
   await expect(topPage(page).locator('img[alt="QR Code"]')).toHaveAttribute('src', /^data:/);
-  await expectAcessivel(page);
+  await expectAccessible(page);
 });

@@ -1,6 +1,6 @@
 import { DAVI, LUCAS, BEATRIZ, addStudent, dashboard, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 import { Page } from '@playwright/test';
 
 /** Each row of the slide on show, as "label value". */
@@ -95,8 +95,8 @@ test('Meus Dados passes the accessibility rules on each section', async ({ page 
   await addStudent(page, LUCAS);
   await (await openSideMenu(page)).getByText('Meus Dados', { exact: true }).click();
   await expect(linhas(page)).toHaveCount(8);
-  await expectAcessivel(page);
+  await expectAccessible(page);
   await botao(page, 'Responsáveis').click();
   await expect(topPage(page).locator('ion-item-divider').first()).toBeVisible();
-  await expectAcessivel(page);
+  await expectAccessible(page);
 });

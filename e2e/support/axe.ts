@@ -7,10 +7,11 @@ declare const axe: typeof Axe;
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /**
- * The feature colours are prescribed for these, with white on them: their contrast is not the
- * screens' to choose. Everywhere else contrast is checked.
+ * The colours of these are prescribed (the feature colours with white on them, the red of a
+ * negative occurrence value): their contrast is not the screens' to choose. Everywhere else
+ * contrast is checked.
  */
-const FEATURE_COLOURED = ['ion-header.colorido', '.grade ion-card'];
+const FEATURE_COLOURED = ['ion-header.colorido', '.grade ion-card', 'app-ocorrencias ion-text.ion-color-danger'];
 
 export interface Violation {
   rule: string;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { registerIcons } from '../../shell/icons';
 import { Aviso } from './aviso';
 import { AvisoDetalhePage } from './aviso-detalhe.page';

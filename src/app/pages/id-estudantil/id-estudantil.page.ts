@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { comoTexto } from '../../core/format/textos';
 import { Aluno, Instituicao, Matricula } from '../../core/records/aluno';
 import { APP_SETTINGS, fotoUrl, logoUrl } from '../../core/settings/app-settings';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Aluno } from '../../core/records/aluno';
 import { registerIcons } from '../../shell/icons';
 import { AVATAR_PADRAO } from '../../shell/screen/avatar-padrao.directive';

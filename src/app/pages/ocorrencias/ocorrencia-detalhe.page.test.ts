@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { registerIcons } from '../../shell/icons';
 import { Ocorrencia } from './ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
