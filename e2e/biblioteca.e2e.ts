@@ -1,4 +1,4 @@
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 import { BEATRIZ, GABRIEL, LUCAS, PEDRO, addStudent, dashboard, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -36,7 +36,7 @@ test.describe('Biblioteca', () => {
     await expect(screen.locator('ion-item')).not.toHaveCount(0);
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(255, 77, 166)');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectAcessivel(page);
+    await expectAccessible(page);
   });
 
   for (const { quem, aluno, aviso } of [

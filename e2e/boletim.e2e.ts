@@ -1,5 +1,5 @@
 import { LUCAS, RAFAEL, addStudent, featureCards, selectedSegment, slide, topPage } from './support/app';
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 type Linha = { per_id: number; disc_desc: string; media: number | string };
@@ -27,7 +27,7 @@ test('released: the first current "N" period, its rows with their averages, red 
   await expect(segundo.locator('ion-item').filter({ hasText: 'História' }).locator('ion-text')).toHaveText('6.0');
   await expect(segundo.locator('ion-item').filter({ hasText: 'História' }).locator('ion-text')).not.toHaveClass(/ion-color-danger/);
   await expect(slide(screen, 3).locator('ion-item')).toHaveCount(0);
-  await expectAcessivel(page);
+  await expectAccessible(page);
 });
 
 test('a row opens the detail on the period of the row, pushed with "Voltar" and "close"', async ({ page }) => {
@@ -45,7 +45,7 @@ test('a row opens the detail on the period of the row, pushed with "Voltar" and 
   await expect(detalhe.getByRole('button', { name: 'Voltar' })).toBeVisible();
   await expect(selectedSegment(detalhe)).toHaveText('1º Bim');
   await expect(slide(detalhe, 1)).toBeInViewport();
-  await expectAcessivel(page);
+  await expectAccessible(page);
   await detalhe.getByRole('button', { name: 'Fechar' }).click();
   await expect(topPage(page).locator('ion-title')).toHaveText('Boletim');
 });
@@ -58,7 +58,7 @@ test('blocked by the school: no segment bar, the blocked notice with its line', 
   await expect(slide(screen, 0).getByText('Visualização Bloqueada!')).toBeVisible();
   await expect(slide(screen, 0).getByText('Seu colégio bloqueou temporariamente a exibição de notas no aplicativo.')).toBeVisible();
   await expect(screen.locator('ion-segment')).toHaveCount(0);
-  await expectAcessivel(page);
+  await expectAccessible(page);
 });
 
 test('the report card cannot be fetched: the failure notice, without its line', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 import { GABRIEL, LUCAS, addStudent, dashboard, expectAlert, featureCards, openSideMenu, topPage } from './support/app';
 import { noDia } from './support/demo-datado';
 import { expect, test } from './support/fixtures';
@@ -74,7 +74,7 @@ test.describe('Calendário in May', () => {
     await expect(linhas(page)).not.toHaveCount(0);
     await expect(topPage(page).locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(156, 39, 176)');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectAcessivel(page);
+    await expectAccessible(page);
   });
 
   test("the school's message is shown and OK returns to the dashboard", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 import { BEATRIZ, CLARA, GABRIEL, LARISSA, LUCAS, PEDRO, SOFIA, THIAGO, addStudent, dashboard, expectAlert, featureCards, openSideMenu, topPage } from './support/app';
 import { noDia } from './support/demo-datado';
 import { expect, test } from './support/fixtures';
@@ -121,6 +121,6 @@ test.describe('Cardápio answers', () => {
     await expect(linhasDo(page, 0)).not.toHaveCount(0);
     await expect(screen.locator('ion-toolbar .toolbar-background').first()).not.toHaveCSS('background-color', 'rgb(0, 188, 212)');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectAcessivel(page);
+    await expectAccessible(page);
   });
 });

@@ -1,5 +1,5 @@
 import { BEATRIZ, LUCAS, addStudent, dashboard, featureCards, openSideMenu, selectedSegment, slide, topPage } from './support/app';
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 // A Wednesday, 10:00 in São Paulo.
@@ -52,5 +52,5 @@ test('from the side menu: default header; a class without lessons shows every da
   await expect(screen.locator('ion-title')).toHaveText('Horários de Aula');
   await expect(slide(screen, 2).getByText('Nenhum horário cadastrado na Quarta!')).toBeInViewport();
   await expect(screen.locator('ion-toolbar .toolbar-background').first()).not.toHaveCSS('background-color', 'rgb(0, 150, 136)');
-  await expectAcessivel(page);
+  await expectAccessible(page);
 });

@@ -1,5 +1,5 @@
 import { LUCAS, addStudent, featureCards, selectedSegment, slide, swipeTo, topPage } from './support/app';
-import { expectAcessivel } from './support/acessibilidade';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 test('subject list from the report card, detail as a modal, periods by tap and by swipe', async ({ page }) => {
@@ -19,7 +19,7 @@ test('subject list from the report card, detail as a modal, periods by tap and b
   const notas = topPage(page);
   await expect(notas.locator('ion-title')).toHaveText('Selecione a Disciplina');
   await expect(notas.locator('ion-content ion-item h2')).toHaveText(disciplinas.map((d) => d.disc_desc));
-  await expectAcessivel(page);
+  await expectAccessible(page);
 
   const grades = page.waitForResponse((r) => r.url().endsWith('/notas.php') && r.request().postDataJSON().cmd === 'notas');
   await notas.locator('ion-item').filter({ hasText: 'Matemática' }).click();
@@ -32,7 +32,7 @@ test('subject list from the report card, detail as a modal, periods by tap and b
   await expect(selectedSegment(modal)).toHaveText('3º Bim');
   await expect(slide(modal, 4).locator('ion-item.nota h2')).toHaveText(rows.filter((r) => r.per_id === 105).map((r) => r.aval_desc));
   await expect(slide(modal, 4).locator('ion-item.media')).toContainText('-');
-  await expectAcessivel(page);
+  await expectAccessible(page);
 
   await modal.locator('ion-segment-button').filter({ hasText: '1º Bim' }).click();
   await expect(selectedSegment(modal)).toHaveText('1º Bim');

@@ -1,6 +1,6 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonSegmentContent } from '@ionic/angular';
+import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { SlidesComponent } from './slides.component';
 
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, output, signal } from '@angular/core';
-import { IonSegmentView } from '@ionic/angular';
+import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 
 /** Scroll events stop this long before the slides count as resting (where `scrollend` is missing). */
 const REPOUSO_MS = 150;
