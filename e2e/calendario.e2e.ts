@@ -18,7 +18,10 @@ async function abrirDaGrade(page: Page) {
   await addStudent(page, LUCAS);
   const answer = page.waitForResponse('**/eventos.php');
   await featureCards(page).filter({ hasText: 'Calendário' }).click();
-  return (await (await answer).json()) as Evento[];
+  const eventos = (await (await answer).json()) as Evento[];
+  // A swipe must not land on the loading indicator while it is still closing.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return eventos;
 }
 
 test.describe('Calendário in May', () => {
