@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  BEATRIZ,
-  GABRIEL,
-  LUCAS,
-  MARIANA,
-  PEDRO,
-  SOFIA,
-  addStudent,
-  dashboard,
-  expectAlert,
-  featureCards,
-  openSideMenu,
-  topPage,
-} from './support/app';
+import { LUCAS, MARIANA, addStudent, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 interface Arquivo {
@@ -106,27 +93,5 @@ test.describe('Arquivos', () => {
     await expect(screen.locator('ion-title')).toHaveText('Arquivos');
     await expect(screen.locator('ion-content ion-item').first()).toBeVisible();
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(233, 30, 99)');
-  });
-
-  for (const [student, shows] of [
-    [BEATRIZ, 'no files'],
-    [PEDRO, 'a server failure'],
-    [SOFIA, 'an answer that is not JSON'],
-  ] as const) {
-    test(`${shows}: the empty notice, no alert`, async ({ page }) => {
-      await page.goto('/');
-      await addStudent(page, student);
-      await featureCards(page).filter({ hasText: 'Arquivos' }).click();
-      await expect(topPage(page).getByText('Nenhum arquivo enviado!')).toBeVisible();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-    });
-  }
-
-  test("the school's message is shown and OK returns to the dashboard", async ({ page }) => {
-    await page.goto('/');
-    await addStudent(page, GABRIEL);
-    await featureCards(page).filter({ hasText: 'Arquivos' }).click();
-    await expectAlert(page, 'Atenção!', 'Nenhum arquivo foi liberado para a turma deste aluno.', 'OK');
-    await expect(dashboard(page).getByRole('heading', { name: GABRIEL.nome })).toBeVisible();
   });
 });

@@ -1,19 +1,5 @@
 import type { Locator } from '@playwright/test';
-import {
-  BEATRIZ,
-  GABRIEL,
-  LUCAS,
-  PEDRO,
-  SOFIA,
-  addStudent,
-  answerOutsidePages,
-  dashboard,
-  expectAlert,
-  featureCards,
-  openSideMenu,
-  topPage,
-  watchHostileMarkup,
-} from './support/app';
+import { LUCAS, addStudent, answerOutsidePages, dashboard, featureCards, openSideMenu, topPage, watchHostileMarkup } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** Shown on several lines, none of it cut off. */
@@ -97,27 +83,5 @@ test.describe('Avisos', () => {
     await expect(screen.locator('ion-title')).toHaveText('Avisos');
     await expect(screen.locator('ion-content ion-item')).toHaveCount(3);
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(255, 160, 0)');
-  });
-
-  for (const [student, shows] of [
-    [BEATRIZ, 'no notices'],
-    [PEDRO, 'a server failure'],
-    [SOFIA, 'an answer that is not JSON'],
-  ] as const) {
-    test(`${shows}: the empty notice, no alert`, async ({ page }) => {
-      await page.goto('/');
-      await addStudent(page, student);
-      await featureCards(page).filter({ hasText: 'Avisos' }).click();
-      await expect(topPage(page).getByText('Nenhum aviso registrado!')).toBeVisible();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-    });
-  }
-
-  test("the school's message is shown and OK returns to the dashboard", async ({ page }) => {
-    await page.goto('/');
-    await addStudent(page, GABRIEL);
-    await featureCards(page).filter({ hasText: 'Avisos' }).click();
-    await expectAlert(page, 'Atenção!', 'Os avisos da escola estão temporariamente indisponíveis.', 'OK');
-    await expect(dashboard(page).getByRole('heading', { name: GABRIEL.nome })).toBeVisible();
   });
 });

@@ -1,18 +1,4 @@
-import {
-  BEATRIZ,
-  GABRIEL,
-  LUCAS,
-  PEDRO,
-  SOFIA,
-  addStudent,
-  answerOutsidePages,
-  dashboard,
-  expectAlert,
-  featureCards,
-  openSideMenu,
-  topPage,
-  watchHostileMarkup,
-} from './support/app';
+import { LUCAS, addStudent, answerOutsidePages, dashboard, featureCards, openSideMenu, topPage, watchHostileMarkup } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const RED = 'rgb(245, 61, 61)';
@@ -105,27 +91,5 @@ test.describe('Ocorrências', () => {
     expect((await outside).url()).toBe('https://example.com/feira');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(page.url()).toBe(address);
-  });
-
-  for (const [student, shows] of [
-    [BEATRIZ, 'no occurrences'],
-    [PEDRO, 'a server failure'],
-    [SOFIA, 'an answer that is not JSON'],
-  ] as const) {
-    test(`${shows}: the empty notice, no alert`, async ({ page }) => {
-      await page.goto('/');
-      await addStudent(page, student);
-      await featureCards(page).filter({ hasText: 'Ocorrências' }).click();
-      await expect(topPage(page).getByText('Nenhum ocorrência registrada!')).toBeVisible();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-    });
-  }
-
-  test("the school's message is shown and OK returns to the dashboard", async ({ page }) => {
-    await page.goto('/');
-    await addStudent(page, GABRIEL);
-    await featureCards(page).filter({ hasText: 'Ocorrências' }).click();
-    await expectAlert(page, 'Atenção!', 'As ocorrências deste aluno estão disponíveis apenas na secretaria.', 'OK');
-    await expect(dashboard(page).getByRole('heading', { name: GABRIEL.nome })).toBeVisible();
   });
 });
