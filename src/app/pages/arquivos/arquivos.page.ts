@@ -41,13 +41,10 @@ export class ArquivosPage implements OnInit {
   }
 
   async carregarArquivos(): Promise<void> {
-    this.arquivos.set([]);
-    const resultado = await this.carregamento.carregar<Arquivo>({ script: 'arquivos', corpo: credenciaisTurma });
-    this.aluno.set(resultado?.aluno ?? null);
-    if (!resultado) return;
-    // A failure shows what an empty answer shows.
-    if (resultado.tipo === 'lista') this.arquivos.set(resultado.linhas);
-    this.loadFinish.set(true);
+    await this.carregamento.carregarLista<Arquivo>(
+      { script: 'arquivos', corpo: credenciaisTurma },
+      { aluno: this.aluno, linhas: this.arquivos, loadFinish: this.loadFinish },
+    );
   }
 
   async abrirOpcoes(arquivo: Arquivo): Promise<void> {

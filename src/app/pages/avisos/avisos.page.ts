@@ -36,13 +36,10 @@ export class AvisosPage implements OnInit {
   }
 
   async carregarAvisos(): Promise<void> {
-    this.avisos.set([]);
-    const resultado = await this.carregamento.carregar<Aviso>({ script: 'avisos', corpo: credenciaisSerieTurno });
-    this.aluno.set(resultado?.aluno ?? null);
-    if (!resultado) return;
-    // A failure shows what an empty answer shows.
-    if (resultado.tipo === 'lista') this.avisos.set(resultado.linhas);
-    this.loadFinish.set(true);
+    await this.carregamento.carregarLista<Aviso>(
+      { script: 'avisos', corpo: credenciaisSerieTurno },
+      { aluno: this.aluno, linhas: this.avisos, loadFinish: this.loadFinish },
+    );
   }
 
   abrirAviso(aviso: Aviso): Promise<unknown> {

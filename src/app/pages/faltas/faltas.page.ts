@@ -33,12 +33,9 @@ export class FaltasPage implements OnInit {
   }
 
   async carregarFaltas(): Promise<void> {
-    this.faltas.set([]);
-    const resultado = await this.carregamento.carregar<Falta>({ script: 'faltas', corpo: credenciaisSerieTurno });
-    this.aluno.set(resultado?.aluno ?? null);
-    if (!resultado) return;
-    // A failure shows what an empty answer shows.
-    if (resultado.tipo === 'lista') this.faltas.set(resultado.linhas);
-    this.loadFinish.set(true);
+    await this.carregamento.carregarLista<Falta>(
+      { script: 'faltas', corpo: credenciaisSerieTurno },
+      { aluno: this.aluno, linhas: this.faltas, loadFinish: this.loadFinish },
+    );
   }
 }

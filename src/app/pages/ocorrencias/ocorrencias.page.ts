@@ -39,13 +39,10 @@ export class OcorrenciasPage implements OnInit {
   }
 
   async carregarOcorrencias(): Promise<void> {
-    this.ocorrencias.set([]);
-    const resultado = await this.carregamento.carregar<Ocorrencia>({ script: 'ocorrencias', corpo: credenciaisSerieTurno });
-    this.aluno.set(resultado?.aluno ?? null);
-    if (!resultado) return;
-    // A failure shows what an empty answer shows.
-    if (resultado.tipo === 'lista') this.ocorrencias.set(resultado.linhas);
-    this.loadFinish.set(true);
+    await this.carregamento.carregarLista<Ocorrencia>(
+      { script: 'ocorrencias', corpo: credenciaisSerieTurno },
+      { aluno: this.aluno, linhas: this.ocorrencias, loadFinish: this.loadFinish },
+    );
   }
 
   abrirOcorrencia(ocorrencia: Ocorrencia): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { Injectable, PendingTasks, inject } from '@angular/core';
+import { Injectable, PendingTasks, WritableSignal, inject } from '@angular/core';
 import { ApiClient } from '../../core/api/api-client';
 import { ApiFailure, isApiFailure } from '../../core/api/api-failure';
 import { msgDaResposta } from '../../core/api/requests';
@@ -42,6 +42,13 @@ export interface Pedido {
    * shows this alert, whose "OK" leaves the screen. Without it both reach the screen in silence.
    */
   alertaDeFalha?: { header: string; message: string };
+}
+
+/** The state a list screen shows: the student it loaded for, its rows, and whether loading has ended. */
+export interface TelaDeLista<T> {
+  aluno: WritableSignal<Aluno | null>;
+  linhas: WritableSignal<T[]>;
+  loadFinish: WritableSignal<boolean>;
 }
 
 /** The requests of one opening of a screen, under one loading indicator. */
@@ -110,6 +117,19 @@ export class Carregamento {
     } finally {
       fimDaLeitura();
     }
+  }
+
+  /**
+   * A list screen's opening: the rows of a list answer and none for anything else (a failure shows
+   * what an empty answer shows), the student they were asked for, then `loadFinish`.
+   */
+  async carregarLista<T = Linha>(pedido: Pedido, tela: TelaDeLista<T>): Promise<void> {
+    tela.linhas.set([]);
+    const resultado = await this.carregar<T>(pedido);
+    tela.aluno.set(resultado?.aluno ?? null);
+    if (!resultado) return;
+    if (resultado.tipo === 'lista') tela.linhas.set(resultado.linhas);
+    tela.loadFinish.set(true);
   }
 
   /**
