@@ -95,7 +95,8 @@ test.describe('Configurações', () => {
       await expect(alertBox(page)).toContainText('Este canal deve ser utilizado somente para contatos com a Tavi Sistemas');
       await expect(alertBox(page).getByRole('button')).toHaveText(['Cancelar', 'Continuar']);
       if (fechar === 'Cancelar') await alertBox(page).getByRole('button', { name: 'Cancelar' }).click();
-      else await page.mouse.click(8, 8);
+      // Through the locator, so the tap waits for the backdrop to have settled.
+      else await alertBox(page).locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
       await expect(alertBox(page)).toHaveCount(0);
     }
     expect(page.url()).toBe(url);
