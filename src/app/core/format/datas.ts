@@ -3,8 +3,6 @@ import localePt from '@angular/common/locales/pt';
 import { comoTexto } from './textos';
 
 export const LOCALE = 'pt';
-/** Where a screen shows times in the schools' fixed zone ("-3"). */
-export const FUSO_ESCOLA = '-0300';
 
 registerLocaleData(localePt, LOCALE);
 
