@@ -2,6 +2,7 @@ import { DAVI, LUCAS, BEATRIZ, addStudent, dashboard, featureCards, openSideMenu
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import { Page } from '@playwright/test';
+import { deslizar } from './support/gestos';
 
 /** Each row of the slide on show, as "label value". */
 const linhas = (page: Page) => topPage(page).locator('ion-segment-content ion-item');
@@ -29,15 +30,16 @@ test.describe('Meus Dados', () => {
 
     await botao(page, 'Responsáveis').click();
     await expect(screen.locator('ion-item-divider')).toHaveText(['Mãe', 'Pai', 'Resp. Pedagógico', 'Resp. Financeiro']);
-    await expect(screen.locator('#meus-dados-2')).toBeInViewport();
+    // The tap scrolls smoothly, and the slides ignore the pointer until that scroll has ended.
+    const slides = screen.locator('ion-segment-view');
+    const desvio = () => slides.evaluate((vista, id) => Math.abs(vista.scrollLeft - vista.querySelector<HTMLElement>(id)!.offsetLeft), '#meus-dados-2');
+    await expect.poll(desvio).toBeLessThan(1);
+    await expect(slides).not.toHaveClass(/segment-view-scroll-disabled/);
     await expect(botao(page, 'Responsáveis')).toHaveClass(/segment-button-checked/);
     await expect(screen.locator('#meus-dados-0 ion-item')).toHaveCount(0);
 
     // A swipe back by one slide: the bar follows when it ends.
-    const slides = screen.locator('ion-segment-view');
-    const caixa = (await slides.boundingBox())!;
-    await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + 40);
-    await page.mouse.wheel(-caixa.width, 0);
+    await deslizar(page, slides, 200);
     await expect(botao(page, 'Endereço')).toHaveClass(/segment-button-checked/);
     await expect(screen.locator('#meus-dados-1')).toBeInViewport();
     await expect(screen.locator('#meus-dados-1 ion-item').first()).toContainText('Logradouro');

@@ -1,10 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 
-/** A finger swipe across the middle of `alvo`, `dx` pixels sideways, as the phone's touch screen sends it. */
+/** A finger swipe across the middle of the part of `alvo` on screen, `dx` pixels sideways, as the phone's touch screen sends it. */
 export async function deslizar(page: Page, alvo: Locator, dx: number): Promise<void> {
   const caixa = await alvo.boundingBox();
-  if (!caixa) throw new Error('nothing to swipe on');
-  const y = caixa.y + caixa.height / 2;
+  const tela = page.viewportSize();
+  if (!caixa || !tela) throw new Error('nothing to swipe on');
+  const y = (Math.max(caixa.y, 0) + Math.min(caixa.y + caixa.height, tela.height)) / 2;
   const x0 = caixa.x + caixa.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
   const tocar = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
