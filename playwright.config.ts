@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 30_000,
+  // Long journeys (several students, many screens) run near 30 s on a loaded machine.
+  timeout: 60_000,
   expect: { timeout: 8_000 },
   reporter: process.env['CI'] ? 'list' : [['list']],
   use: {

@@ -1,11 +1,11 @@
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { LOCALE } from './core/format/datas';
 import { provideAppServiceWorker } from './platform/service-worker';
 import { routes } from './app.routes';
 import { APP_SCREENS } from './screens';
+import { provideIonic } from './shell/ionic';
 import { SCREENS } from './shell/navigation/registry';
 
 export const appConfig: ApplicationConfig = {
@@ -15,7 +15,7 @@ export const appConfig: ApplicationConfig = {
     // The shell sets the first root itself, whatever address the page was loaded at.
     provideRouter(routes, withDisabledInitialNavigation()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ swipeBackEnabled: false, backButtonText: 'Voltar', backButtonIcon: 'arrow-back' }),
+    provideIonic({ swipeBackEnabled: false, backButtonText: 'Voltar', backButtonIcon: 'arrow-back' }),
     { provide: LOCALE_ID, useValue: LOCALE },
     { provide: SCREENS, useValue: APP_SCREENS },
     provideAppServiceWorker(),

@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { registerIcons } from '../shell/icons';
 import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
 import { ArquivosPage } from './arquivos/arquivos.page';
 import { AvisosPage } from './avisos/avisos.page';
@@ -89,8 +88,6 @@ const RESPOSTAS: { caso: string; resposta: (campos: string[]) => Resposta }[] = 
   },
   { caso: 'unreadable dates', resposta: (campos) => ({ json: [comTodos(campos, '2024-13-45'), comTodos(campos, 'ontem'), comTodos(campos, '')] }) },
 ];
-
-beforeAll(registerIcons);
 
 let erros: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { APP_SCREENS } from '../screens';
-import { registerIcons } from '../shell/icons';
 import { RegistryName } from '../shell/navigation/registry';
 import { telaDoTipo } from '../shell/push/tela-do-tipo';
 import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
@@ -58,7 +57,6 @@ const TELAS: Record<string, TelaDeLista> = {
   },
 };
 
-beforeAll(registerIcons);
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

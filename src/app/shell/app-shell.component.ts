@@ -1,16 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_SETTINGS } from '../core/settings/app-settings';
 import { AlunoSelecionado } from '../core/store/aluno-selecionado';
 import { Contas } from '../core/store/contas';
@@ -19,6 +9,7 @@ import { Analytics } from '../platform/analytics';
 import { Device } from '../platform/device';
 import { FeatureEntry, MenuOption } from './menu/feature-list';
 import { MenuService } from './menu/menu.service';
+import { SideMenu } from './menu/side-menu.component';
 import { Navigator } from './navigation/navigator';
 import { NavParams } from './navigation/nav-params';
 import { Tela, primeiraTela } from './navigation/primeira-tela';
@@ -27,9 +18,8 @@ import { PushSetup } from './push/push-setup';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, IonFooter, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, SideMenu],
   templateUrl: './app-shell.component.html',
-  styleUrl: './app-shell.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppShell implements OnInit {

@@ -1,10 +1,8 @@
 import { SystemLinks } from '../../platform/system-links';
-import { registerIcons } from '../../shell/icons';
 import { EscolaFalsa } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, abrirTela, linhasDe } from '../../../testing/tela';
 import { ArquivosPage } from './arquivos.page';
 
-beforeAll(registerIcons);
 afterEach(() => vi.restoreAllMocks());
 
 const LISTA = { down_id: 812, down_titulo: 'Lista', discs: 'Todas', func_nome_curto: 'Secretaria', down_dt_cad: '2025-02-19', down_desc: 'Materiais.', down_tamanho: '1,4 KB' };

@@ -3,6 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { download } from 'ionicons/icons';
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
@@ -13,6 +15,8 @@ import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { Overlays } from '../../shell/screen/overlays';
 import { Arquivo, enderecoDeDownload, linhaDeArquivo, textoDoBotaoBaixar } from './arquivo';
+
+addIcons({ download });
 
 const BAIXAR = 'baixar';
 

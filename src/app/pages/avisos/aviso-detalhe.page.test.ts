@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { registerIcons } from '../../shell/icons';
 import { Aviso } from './aviso';
 import { AvisoDetalhePage } from './aviso-detalhe.page';
-
-beforeAll(registerIcons);
 
 function abrir(aviso: Aviso) {
   const dismiss = vi.fn(async () => true);

@@ -1,10 +1,8 @@
-import { registerIcons } from '../../shell/icons';
 import { EscolaFalsa } from '../../../testing/escola-falsa';
 import { abrirTela, linhasDe } from '../../../testing/tela';
 import { AvisoDetalhePage } from './aviso-detalhe.page';
 import { AvisosPage } from './avisos.page';
 
-beforeAll(registerIcons);
 afterEach(() => vi.restoreAllMocks());
 
 const LONGO = 'Alteração dos horários de entrada e saída do turno da manhã durante as obras da quadra poliesportiva e do refeitório';

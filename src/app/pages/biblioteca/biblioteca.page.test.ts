@@ -1,4 +1,3 @@
-import { registerIcons } from '../../shell/icons';
 import { Resposta } from '../../../testing/escola-falsa';
 import { abrirComResposta, linhasDe, textoDe } from '../../../testing/tela';
 import { BibliotecaPage } from './biblioteca.page';
@@ -8,7 +7,6 @@ const VAZIO = 'Nenhum Livro registrado!';
 
 const abrir = (resposta: Resposta | 'segurar', params = {}) => abrirComResposta(BibliotecaPage, 'biblioteca', resposta, { params });
 
-beforeAll(registerIcons);
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
-import { registerIcons } from '../../shell/icons';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe } from '../../../testing/tela';
 import { Periodo } from '../notas/nota';
@@ -74,7 +73,6 @@ function slides(fixture: ComponentFixture<BoletimPage>) {
 
 const terminou = (fixture: ComponentFixture<BoletimPage>) => vi.waitFor(() => expect(fixture.componentInstance.loadFinish()).toBe(true), ESPERA);
 
-beforeAll(registerIcons);
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,6 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonText } from '@ionic/angular/ion-text';
+import { addIcons } from 'ionicons';
+import { arrowRedo, ellipsisVertical, eyeOff } from 'ionicons/icons';
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno, sameServerValue } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
@@ -22,6 +24,8 @@ import { BarraDePeriodos } from '../notas/barra-de-periodos.component';
 import { TelaComPeriodos } from '../notas/tela-com-periodos';
 import { BoletimLinha, liberacaoDaResposta, linhaBoletim, periodosDoBoletim } from './boletim';
 import { BoletimOptionsPopover } from './boletim-options.popover';
+
+addIcons({ arrowRedo, eyeOff, more: ellipsisVertical });
 
 type Comando = 'periodos' | 'verifica_liberacao' | 'boletim';
 

@@ -1,5 +1,4 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { registerIcons } from '../../shell/icons';
 import { Resposta } from '../../../testing/escola-falsa';
 import { abrirComResposta, linhasDe, textoDe } from '../../../testing/tela';
 import { CalendarioPage } from './calendario.page';
@@ -50,7 +49,6 @@ async function arrastar(fixture: Fixture, dx: number) {
   fixture.detectChanges();
 }
 
-beforeAll(registerIcons);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

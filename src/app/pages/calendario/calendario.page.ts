@@ -6,6 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { arrowBackCircle, arrowForwardCircle } from 'ionicons/icons';
 import { credenciais } from '../../core/api/requests';
 import { LOCALE } from '../../core/format/datas';
 import { Aluno } from '../../core/records/aluno';
@@ -22,6 +24,8 @@ import {
   travaVoltar,
 } from './evento';
 import { MonthCalendarView, TimeSelected } from './month-calendar-view.component';
+
+addIcons({ arrowBackCircle, arrowForwardCircle });
 
 /** The school calendar of this year: a month grid with its entries marked, and the shown month's list. */
 @Component({

@@ -1,5 +1,4 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { registerIcons } from '../../shell/icons';
 import { Resposta } from '../../../testing/escola-falsa';
 import { abrirComResposta, textoDe } from '../../../testing/tela';
 import { CardapioPage } from './cardapio.page';
@@ -31,7 +30,6 @@ const slides = (fixture: Fixture) =>
     Array.from(slide.querySelectorAll('ion-item')).map((item) => `${item.querySelector('.dia')?.textContent} ${item.querySelector('b')?.textContent}`),
   );
 
-beforeAll(registerIcons);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

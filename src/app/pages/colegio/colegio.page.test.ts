@@ -1,6 +1,5 @@
 import { Instituicao } from '../../core/records/aluno';
 import { SystemLinks } from '../../platform/system-links';
-import { registerIcons } from '../../shell/icons';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, linhasDe, prepararTela } from '../../../testing/tela';
 import { ColegioPage } from './colegio.page';
 
@@ -30,7 +29,6 @@ function abrir(inst: Instituicao = ESCOLA, cenario: Cenario = {}) {
 const linhas = (aberta: Awaited<ReturnType<typeof abrir>>) => linhasDe(aberta.fixture, 'ion-item', 'h2, h3, p');
 const item = (aberta: Awaited<ReturnType<typeof abrir>>, i: number) => aberta.elemento.querySelectorAll('ion-item')[i] as HTMLElement;
 
-beforeAll(registerIcons);
 afterEach(() => vi.restoreAllMocks());
 
 describe('ColegioPage rows', () => {

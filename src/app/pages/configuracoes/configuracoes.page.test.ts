@@ -1,7 +1,6 @@
 import { AppVersion } from '../../platform/app-version';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemLinks } from '../../platform/system-links';
-import { registerIcons } from '../../shell/icons';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { Cenario, abrirTela, textoDe } from '../../../testing/tela';
 import { ConfiguracoesPage } from './configuracoes.page';
@@ -57,7 +56,6 @@ async function assentar(aberta: Aberta) {
 
 const sets = (aberta: Aberta) => aberta.escola.corpos('config').filter((corpo) => (corpo as { cmd: string }).cmd === 'set');
 
-beforeAll(registerIcons);
 beforeEach(() => {
   // ApiClient's diagnostic line for the failures these tests provoke.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -7,6 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { addIcons } from 'ionicons';
+import { chatbubbles, informationCircle, mail, notifications, shareSocial, star } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { credenciais } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
@@ -33,6 +35,8 @@ import {
   ligado,
   linkContato,
 } from './preferencias';
+
+addIcons({ chatbubbles, informationCircle, mail, notifications, shareSocial, star });
 
 /** A toggle as its change event hands it over. */
 interface Alternavel {

@@ -1,4 +1,3 @@
-import { registerIcons } from '../../shell/icons';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, abrirTela, linhasDe, textoDe } from '../../../testing/tela';
 import { FaltasPage } from './faltas.page';
@@ -20,7 +19,6 @@ const itens = (fixture: Awaited<ReturnType<typeof abrir>>['fixture']) =>
   ]);
 
 // As at start-up: icons by name, never fetched.
-beforeAll(registerIcons);
 
 beforeEach(() => {
   // ApiClient's diagnostic line for the failures these tests provoke.

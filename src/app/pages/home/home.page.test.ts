@@ -2,7 +2,6 @@ import { environment } from '../../../environments/environment';
 import { FetchImpl } from '../../core/api/api-client';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
-import { registerIcons } from '../../shell/icons';
 import { NavParams } from '../../shell/navigation/nav-params';
 import { prepararTela } from '../../../testing/tela';
 import { HomePage } from './home.page';
@@ -65,7 +64,7 @@ async function terminou(operacao: { mock: { results: { value: unknown }[] } }) {
 }
 
 describe('HomePage', () => {
-  beforeAll(registerIcons);
+  
 
   describe('when about to be shown', () => {
     it('lists the stored students with photo, name and school', async () => {

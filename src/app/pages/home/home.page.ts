@@ -12,6 +12,8 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, chevronForward, closeCircle, shareSocial } from 'ionicons/icons';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, avatarUrl } from '../../core/settings/app-settings';
 import { Contas } from '../../core/store/contas';
@@ -24,6 +26,8 @@ import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
 import { Overlays } from '../../shell/screen/overlays';
 import { cabeMaisUmAluno } from './limite-de-alunos';
 import { ToqueOuPressao } from './toque-ou-pressao.directive';
+
+addIcons({ add, chevronForward, closeCircle, 'md-share-alt': shareSocial });
 
 /** The students kept on the phone: select one, add one within the limit, or remove one. */
 @Component({

@@ -1,6 +1,5 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
-import { registerIcons } from '../../shell/icons';
 import { SlidesComponent } from '../../shell/screen/slides.component';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, linhaDe } from '../../../testing/tela';
@@ -51,7 +50,6 @@ const destacado = (fixture: ComponentFixture<HorariosPage>) => fixture.component
 const terminou = (fixture: ComponentFixture<HorariosPage>) => vi.waitFor(() => expect(fixture.componentInstance.loadFinish()).toBe(true), ESPERA);
 const faixa = (elemento: HTMLElement) => elemento.querySelector('ion-footer app-offline-banner span');
 
-beforeAll(registerIcons);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(QUARTA);

@@ -1,6 +1,5 @@
 import { Aluno } from '../../core/records/aluno';
 import { QrCodes } from '../../platform/qr-code';
-import { registerIcons } from '../../shell/icons';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe } from '../../../testing/tela';
 import { IdEstudantilPage } from './id-estudantil.page';
 
@@ -31,7 +30,6 @@ const aviso = (aberta: Aberta) =>
   Array.from(aberta.elemento.querySelectorAll('app-empty-notice p')).map((p) => p.textContent?.trim());
 const imagem = (aberta: Aberta, alt: string) => aberta.elemento.querySelector(`img[alt="${alt}"]`);
 
-beforeAll(registerIcons);
 afterEach(() => vi.restoreAllMocks());
 
 describe('IdEstudantilPage card', () => {

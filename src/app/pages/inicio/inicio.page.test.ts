@@ -6,7 +6,6 @@ import { prepararTela } from '../../../testing/tela';
 import { Device } from '../../platform/device';
 import { NetworkStatus } from '../../platform/network';
 import { MenuService } from '../../shell/menu/menu.service';
-import { registerIcons } from '../../shell/icons';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
 import { InicioPage } from './inicio.page';
 
@@ -120,7 +119,6 @@ const foto = (fixture: ComponentFixture<InicioPage>) => tela(fixture).querySelec
 const toast = () => document.querySelector('ion-toast');
 
 // As at start-up: icons by name, never fetched.
-beforeAll(registerIcons);
 
 beforeEach(() => {
   // ApiClient's diagnostic line for the failures these tests provoke.

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Aluno } from '../../core/records/aluno';
-import { registerIcons } from '../../shell/icons';
 import { AVATAR_PADRAO } from '../../shell/screen/avatar-padrao.directive';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, linhaDe, prepararTela, textoDe } from '../../../testing/tela';
 import { MeusDadosPage } from './meus-dados.page';
@@ -44,7 +43,6 @@ async function selecionarNaBarra(aberta: Aberta, secao: string) {
 
 const botaoFoto = (aberta: Aberta) => aberta.elemento.querySelector('ion-header ion-button') as HTMLIonButtonElement;
 
-beforeAll(registerIcons);
 afterEach(() => vi.restoreAllMocks());
 
 describe('MeusDadosPage sections', () => {

@@ -15,6 +15,8 @@ import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { image } from 'ionicons/icons';
 import { comoTexto } from '../../core/format/textos';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, fotoUrl } from '../../core/settings/app-settings';
@@ -24,6 +26,8 @@ import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { SECOES, Secao, dadosPessoais, endereco, responsaveis } from './dados-do-aluno';
 import { VisualizadorDeFoto } from './visualizador-de-foto.component';
+
+addIcons({ image });
 
 const eSecao = (value: unknown): value is Secao => SECOES.some(({ secao }) => secao === value);
 

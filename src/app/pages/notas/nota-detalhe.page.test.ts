@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
-import { registerIcons } from '../../shell/icons';
 import { Navigator } from '../../shell/navigation/navigator';
 import { SlidesComponent } from '../../shell/screen/slides.component';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
@@ -80,7 +79,6 @@ function slides(fixture: ComponentFixture<NotaDetalhePage>) {
 const selecionado = (fixture: ComponentFixture<NotaDetalhePage>) => fixture.componentInstance.periodo_sel();
 const slideMostrado = (elemento: HTMLElement) => elemento.querySelector('app-slides')?.getAttribute('data-slide');
 
-beforeAll(registerIcons);
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 

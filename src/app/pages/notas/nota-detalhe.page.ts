@@ -7,6 +7,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { credenciaisTurma } from '../../core/api/requests';
 import { comoTexto } from '../../core/format/textos';
 import { Aluno, ServerValue } from '../../core/records/aluno';
@@ -27,6 +29,8 @@ import {
 } from './nota';
 import { BarraDePeriodos } from './barra-de-periodos.component';
 import { TelaComPeriodos } from './tela-com-periodos';
+
+addIcons({ close });
 
 /**
  * The grades of one subject, one slide per period: a modal from the subject list, or pushed by

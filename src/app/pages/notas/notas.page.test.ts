@@ -1,4 +1,3 @@
-import { registerIcons } from '../../shell/icons';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, linhasDe, textoDe } from '../../../testing/tela';
 import { NotaDetalhePage } from './nota-detalhe.page';
@@ -21,7 +20,6 @@ function abrir(resposta?: Resposta, cenario: Cenario = {}) {
   return abrirTela(NotasPage, { escola, ...cenario });
 }
 
-beforeAll(registerIcons);
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 

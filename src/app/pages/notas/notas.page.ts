@@ -5,6 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { credenciaisTurma } from '../../core/api/requests';
 import { comoTexto } from '../../core/format/textos';
 import { Aluno } from '../../core/records/aluno';
@@ -16,6 +18,8 @@ import { Overlays } from '../../shell/screen/overlays';
 import { Disciplina } from './nota';
 import { NotaDetalhePage } from './nota-detalhe.page';
 import { NotasOptionsPopover } from './notas-options.popover';
+
+addIcons({ more: ellipsisVertical });
 
 /** The selected student's subjects, kept in the selected record once fetched. */
 @Component({

@@ -5,7 +5,6 @@ import { Aluno, LoginAnswer } from '../../core/records/aluno';
 import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
 import { LocalStore } from '../../core/store/local-store';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { registerIcons } from '../../shell/icons';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
 import { prepararTela } from '../../../testing/tela';
 import { NovoPage } from './novo.page';
@@ -71,7 +70,7 @@ async function abrir(zarezi?: Aluno[]) {
 }
 
 describe('NovoPage', () => {
-  beforeAll(registerIcons);
+  
 
   describe('the form', () => {
     it('shows the three fields with a number keyboard for the codes and hidden characters for the password', async () => {

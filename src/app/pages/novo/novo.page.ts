@@ -15,6 +15,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, help } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { isApiFailure } from '../../core/api/api-failure';
 import { Aluno, LoginAnswer, alunoDaResposta } from '../../core/records/aluno';
@@ -26,6 +28,8 @@ import { Navigator } from '../../shell/navigation/navigator';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
 import { Overlays } from '../../shell/screen/overlays';
 import { enderecoRecuperarSenha, faltaPreencher, pedidoDeLogin } from './formulario-login';
+
+addIcons({ arrowBack, checkmark, help });
 
 /** Adds a student account by logging in at the school server. */
 @Component({

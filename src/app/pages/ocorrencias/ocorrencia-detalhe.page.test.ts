@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { registerIcons } from '../../shell/icons';
 import { Ocorrencia } from './ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
-
-beforeAll(registerIcons);
 
 function abrir(ocorrencia: Ocorrencia) {
   const dismiss = vi.fn(async () => true);

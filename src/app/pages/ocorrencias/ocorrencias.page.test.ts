@@ -1,12 +1,10 @@
 import { SystemLinks } from '../../platform/system-links';
-import { registerIcons } from '../../shell/icons';
 import { EscolaFalsa } from '../../../testing/escola-falsa';
 import { abrirTela } from '../../../testing/tela';
 import { Ocorrencia } from './ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
 import { OcorrenciasPage } from './ocorrencias.page';
 
-beforeAll(registerIcons);
 beforeEach(() => {
   // Angular's dev-mode note that the sanitizer removed something.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

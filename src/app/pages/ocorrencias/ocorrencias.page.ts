@@ -5,6 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
+import { addIcons } from 'ionicons';
+import { arrowForwardCircle } from 'ionicons/icons';
 import { credenciaisSerieTurno } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
@@ -15,6 +17,8 @@ import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { RichText } from '../../shell/screen/rich-text.component';
 import { Ocorrencia, linhaDeOcorrencia } from './ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
+
+addIcons({ arrowForwardCircle });
 
 /** The disciplinary occurrences of the selected student, asked of the school server each time the screen opens. */
 @Component({

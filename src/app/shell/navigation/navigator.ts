@@ -1,8 +1,8 @@
-import { Injectable, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
+import { Injectable, Injector, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { lazyController } from '../lazy-controller';
 import { NavParams } from './nav-params';
 import { SCREENS, ScreenName } from './registry';
 
@@ -21,7 +21,8 @@ type WillEnter = { ionViewWillEnter?: () => void };
 export class Navigator {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  // The modal's code comes with the first screen that presents one.
+  private readonly modals = lazyController(inject(Injector), () => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
   private readonly screens = inject(SCREENS);
 
   private nextKey = 0;
@@ -73,7 +74,7 @@ export class Navigator {
 
   /** Closes the modal screen on top. */
   async dismissModal(): Promise<void> {
-    await this.modals.dismiss().catch(() => false);
+    await (await this.modals()).dismiss().catch(() => false);
   }
 
   /**
@@ -82,7 +83,7 @@ export class Navigator {
    */
   async presentModal<T>(component: Type<unknown>, componentProps?: Record<string, unknown>, nome?: string): Promise<T | undefined> {
     const htmlAttributes = nome ? { 'aria-label': nome } : undefined;
-    const modal = await this.modals.create({ component, componentProps, htmlAttributes });
+    const modal = await (await this.modals()).create({ component, componentProps, htmlAttributes });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;
   }

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { alert } from 'ionicons/icons';
+
+addIcons({ alert });
 
 /**
  * Shown when a screen has finished loading and has nothing to show: an icon, the text, and where

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { removeCircle } from 'ionicons/icons';
+
+addIcons({ removeCircle });
 
 /**
  * The dark strip shown while the phone reports no connection; a screen showing its stored copy

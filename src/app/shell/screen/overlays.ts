@@ -1,5 +1,6 @@
-import { Injectable, Injector, ProviderToken, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
+import { lazyController } from '../lazy-controller';
 
 /** An overlay that may be taken down before it has even been presented. */
 export interface OverlayHandle {
@@ -52,11 +53,11 @@ export type Alerta = {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
-  private readonly loadings = this.lazy(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
-  private readonly alerts = this.lazy(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
-  private readonly toasts = this.lazy(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
-  private readonly sheets = this.lazy(() => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
-  private readonly popovers = this.lazy(() => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+  private readonly loadings = lazyController(this.injector, () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly alerts = lazyController(this.injector, () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  private readonly toasts = lazyController(this.injector, () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  private readonly sheets = lazyController(this.injector, () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
+  private readonly popovers = lazyController(this.injector, () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
   private readonly closing = new Set<Promise<void>>();
 
   /** The loading indicator: a spinner, with a text only where a screen gives one. */
@@ -112,17 +113,5 @@ export class Overlays {
   /** Closes the pop-over on top, before a choice in it opens another screen. */
   async fecharPopover(): Promise<void> {
     await (await this.popovers()).dismiss().catch(() => false);
-  }
-
-  /** The controller of one overlay kind, its code fetched on first use and kept; a failed fetch is tried again next time. */
-  private lazy<T>(load: () => Promise<ProviderToken<T>>): () => Promise<T> {
-    let controller: Promise<T> | undefined;
-    return () =>
-      (controller ??= load()
-        .then((token) => this.injector.get(token))
-        .catch((error: unknown) => {
-          controller = undefined;
-          throw error;
-        }));
   }
 }
