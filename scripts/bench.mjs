@@ -287,6 +287,7 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 try {
   console.log(`\nMedians of ${RUNS} cold loads at 390x844 (throttled: 4x CPU, 150 ms RTT, 1.6 Mbps)`);
   console.log(row('', [...COLUMNS.slice(0, 3).map((column) => column.title), 'app / screen', COLUMNS[3].title, 'reload/screen']));
+  console.log("  ('app, reload': the app reloaded with a selected student, set against the bare screen's first load)");
   for (const [conditionName, condition] of Object.entries(CONDITIONS)) printLoads(conditionName, await measureLoads(browser, condition));
   if (LIGHTHOUSE_RUNS > 0) await measureLighthouse(executablePath);
   for (const [title, build] of Object.entries(BUILDS)) printInitialChunks(title, build.files);
