@@ -1,5 +1,7 @@
-// `npm run bench`: builds the production app, serves it brotli-compressed from 127.0.0.1 and loads
-// its first screen cold in Chromium at a phone viewport, plain and throttled. Prints figures only.
+// `npm run bench`: builds the production app and two bare references (a bare Ionic app with one page of
+// text, and the add-student screen with nothing behind it), serves each brotli-compressed from 127.0.0.1,
+// loads their first screens cold in Chromium at a phone viewport, plain and throttled, and scores them
+// with Lighthouse. Prints figures only.
 import { chromium } from '@playwright/test';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -8,9 +10,10 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { ensureDependencies, findChromium, root, runOrExit } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const OUT = join(root, 'dist', 'bench');
-// BENCH_APP names another build's browser folder to measure instead (for a comparison).
-const APP = process.env.BENCH_APP ?? join(OUT, 'browser');
+// BENCH_APP names another build's browser folder to measure as the app instead (for a comparison).
+const APP = process.env.BENCH_APP;
 // Where the production build talks to; answered only while a student is being stored.
 const SCHOOL = 'https://app.tavizivido.com.br/api/';
 
@@ -39,13 +42,13 @@ function filesUnder(dir) {
   });
 }
 
-/** Every file of the build, raw and compressed once at the highest brotli quality. */
-function compressedFiles() {
+/** Every file of a build, raw and compressed once at the highest brotli quality. */
+function compressedFiles(dir) {
   const files = new Map();
-  for (const path of filesUnder(APP)) {
+  for (const path of filesUnder(dir)) {
     const raw = readFileSync(path);
     const br = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
-    files.set(`/${relative(APP, path)}`, { raw, br, type: TYPES[extname(path)] ?? 'application/octet-stream' });
+    files.set(`/${relative(dir, path)}`, { raw, br, type: TYPES[extname(path)] ?? 'application/octet-stream' });
   }
   return files;
 }
@@ -95,14 +98,6 @@ async function storeStudent(context, base) {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.close();
 }
-
-const SCENARIOS = {
-  'first screen, empty phone': { prepare: async () => {}, shown: (page) => page.getByText('Bem-Vindo!') },
-  'reload with a selected student': {
-    prepare: storeStudent,
-    shown: (page) => page.getByRole('heading', { name: STUDENT.aluno.alu_nome }),
-  },
-};
 
 /** Paint times as the page saw them. */
 function paints() {
@@ -158,12 +153,15 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const row = (label, cells) => [label.padEnd(28), ...cells.map((cell) => cell.padStart(13))].join(' ');
 
-function printInitialChunks(files) {
+function printInitialChunks(title, files) {
   const html = files.get('/index.html').raw.toString('utf8');
   const names = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => `/${m[1]}`);
   const initial = [...new Set(names)].filter((name) => files.has(name));
-  console.log('\nInitial files (from index.html):');
+  console.log(`\nInitial files of ${title} (from index.html):`);
   let raw = 0;
   let br = 0;
   for (const name of initial) {
@@ -175,48 +173,125 @@ function printInitialChunks(files) {
   console.log(`  ${'total'.padEnd(28)} ${kib(raw).padStart(11)} raw ${kib(br).padStart(11)} br`);
 }
 
+const welcome = (page) => page.getByText('Bem-Vindo!');
+const BUILDS = {
+  'bare app': { project: 'bare-app', shown: (page) => page.getByText('Uma página de texto') },
+  'bare screen': { project: 'bare-screen', shown: welcome },
+  'this app': { project: 'app', dir: APP, shown: welcome },
+};
+// What is measured: each build's first screen on an empty phone, and the app's reload with a selected
+// student (the references have none; it is set against the bare screen's first load).
+const COLUMNS = [
+  { title: 'bare app', build: 'bare app' },
+  { title: 'bare screen', build: 'bare screen' },
+  { title: 'this app', build: 'this app' },
+  {
+    title: 'app, reload',
+    build: 'this app',
+    prepare: storeStudent,
+    shown: (page) => page.getByRole('heading', { name: STUDENT.aluno.alu_nome }),
+  },
+];
+const FIGURES = [
+  ['transfer', 'transfer', kib],
+  ['requests', 'requests', String],
+  ['JS decoded', 'jsDecoded', kib],
+  ['FCP', 'fcp', ms],
+  ['LCP', 'lcp', ms],
+  ['JS heap after GC', 'heap', mib],
+];
+const ratio = (value, floor) => (value / floor).toFixed(2);
+
+/** Medians of RUNS cold loads of every column, the columns taking turns so that drift hits all alike. */
+async function measureLoads(browser, condition) {
+  const runs = COLUMNS.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [index, column] of COLUMNS.entries()) {
+      const build = BUILDS[column.build];
+      const scenario = { prepare: column.prepare ?? (async () => {}), shown: column.shown ?? build.shown };
+      runs[index].push(await loadOnce(browser, build.base, scenario, condition));
+    }
+  }
+  return runs.map((columnRuns) => Object.fromEntries(FIGURES.map(([, key]) => [key, median(columnRuns.map((run) => run[key]))])));
+}
+
+function printLoads(conditionName, medians) {
+  const [, screen, app, reload] = medians;
+  for (const [label, key, format] of FIGURES) {
+    const cells = medians.map((m) => format(m[key]));
+    console.log(row(`${label}, ${conditionName}`, [...cells.slice(0, 3), ratio(app[key], screen[key]), cells[3], ratio(reload[key], screen[key])]));
+  }
+}
+
+// Nothing leaves the machine: every other host fails at once.
+const CHROMIUM_FLAGS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+
+/** Stores the selected student in the profile Lighthouse is about to load from, then empties the cache. */
+async function prepareProfile(endpoint, base) {
+  const browser = await chromium.connectOverCDP(endpoint);
+  try {
+    const context = browser.contexts()[0];
+    await storeStudent(context, base);
+    const page = await context.newPage();
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measureLighthouse(executablePath) {
+  const lighthouseDir = join(root, 'scripts', 'lighthouse');
+  ensureDependencies(lighthouseDir);
+  const { CATEGORIES, lighthouseRun } = await import(join(lighthouseDir, 'scores.mjs'));
+  // Chromium refuses its sandbox to root.
+  const chromeFlags = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const runs = COLUMNS.map(() => []);
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    for (const [index, column] of COLUMNS.entries()) {
+      const { base } = BUILDS[column.build];
+      const prepare = column.prepare && ((endpoint) => prepareProfile(endpoint, base));
+      runs[index].push(await lighthouseRun({ chromePath: executablePath, chromeFlags, url: base, prepare }));
+    }
+  }
+  console.log(`\nLighthouse mobile (its emulation and simulated throttling), medians of ${LIGHTHOUSE_RUNS} runs`);
+  console.log(row('', COLUMNS.map((column) => column.title)));
+  for (const category of CATEGORIES) console.log(row(category, runs.map((r) => median(r.map((run) => run[category])).toFixed(2))));
+  for (const key of ['fcp', 'lcp']) console.log(row(`${key.toUpperCase()}, simulated`, runs.map((r) => ms(median(r.map((run) => run[key]))))));
+  for (const [index, column] of COLUMNS.entries()) {
+    const failing = [...new Set(runs[index].flatMap((run) => run.failing))];
+    if (failing.length) console.log(`  ${column.title}, audits below 1: ${failing.join(', ')}`);
+  }
+}
+
 ensureDependencies();
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('Chromium não encontrado: instale-o com "apt-get install chromium" (ou indique-o em CHROMIUM_PATH).');
   process.exit(1);
 }
-if (!process.env.BENCH_APP) await runOrExit('ng', ['build', '--configuration', 'production', '--output-path', relative(root, OUT)]);
-const files = compressedFiles();
-const server = await serve(files);
-const base = `http://127.0.0.1:${server.address().port}/`;
-// Nothing leaves the machine: every other host fails at once.
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+for (const build of Object.values(BUILDS)) {
+  if (build.dir) continue;
+  build.dir = join(OUT, build.project, 'browser');
+  await runOrExit('ng', ['build', build.project, '--configuration', 'production', '--output-path', relative(root, join(OUT, build.project))]);
+}
+const servers = [];
+for (const build of Object.values(BUILDS)) {
+  build.files = compressedFiles(build.dir);
+  const server = await serve(build.files);
+  servers.push(server);
+  build.base = `http://127.0.0.1:${server.address().port}/`;
+}
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 
-console.log(`\nMedians of ${RUNS} cold loads at 390x844 (throttled: 4x CPU, 150 ms RTT, 1.6 Mbps)`);
-console.log(
-  ['scenario'.padEnd(32), 'network'.padEnd(10), 'transfer'.padStart(11), 'requests'.padStart(9), 'JS decoded'.padStart(12), 'FCP'.padStart(8), 'LCP'.padStart(8), 'JS heap'.padStart(9)].join(' '),
-);
 try {
-  for (const [name, scenario] of Object.entries(SCENARIOS)) {
-    for (const [conditionName, condition] of Object.entries(CONDITIONS)) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(browser, base, scenario, condition));
-      const m = (key) => median(runs.map((run) => run[key]));
-      console.log(
-        [
-          name.padEnd(32),
-          conditionName.padEnd(10),
-          kib(m('transfer')).padStart(11),
-          String(m('requests')).padStart(9),
-          kib(m('jsDecoded')).padStart(12),
-          `${Math.round(m('fcp'))} ms`.padStart(8),
-          `${Math.round(m('lcp'))} ms`.padStart(8),
-          `${(m('heap') / 1024 / 1024).toFixed(1)} MiB`.padStart(9),
-        ].join(' '),
-      );
-    }
-  }
-  printInitialChunks(files);
+  console.log(`\nMedians of ${RUNS} cold loads at 390x844 (throttled: 4x CPU, 150 ms RTT, 1.6 Mbps)`);
+  console.log(row('', [...COLUMNS.slice(0, 3).map((column) => column.title), 'app / screen', COLUMNS[3].title, 'reload/screen']));
+  console.log("  ('app, reload': the app reloaded with a selected student, set against the bare screen's first load)");
+  for (const [conditionName, condition] of Object.entries(CONDITIONS)) printLoads(conditionName, await measureLoads(browser, condition));
+  if (LIGHTHOUSE_RUNS > 0) await measureLighthouse(executablePath);
+  for (const [title, build] of Object.entries(BUILDS)) printInitialChunks(title, build.files);
 } finally {
   await browser.close();
-  server.close();
+  for (const server of servers) server.close();
 }

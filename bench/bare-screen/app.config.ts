@@ -1,0 +1,3 @@
+import { bareConfig } from '../bare-config';
+
+export const appConfig = bareConfig(() => import('./novo.page').then((m) => m.NovoPage));
