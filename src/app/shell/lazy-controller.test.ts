@@ -1,11 +1,13 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { lazyController } from './lazy-controller';
 
-/** Like Ionic's modal controller: injectable, provided by nobody, using `inject` as it is built. */
+const DO_APP = new InjectionToken<string>('provided by the app');
+
+/** Like Ionic's modal controller: injectable, provided by nobody, injecting what the app provides. */
 @Injectable()
 class SemProvedor {
-  readonly injector = inject(Injector);
+  readonly doApp = inject(DO_APP);
 }
 
 @Injectable({ providedIn: 'root' })
@@ -13,11 +15,12 @@ class DaRaiz {}
 
 describe('lazyController', () => {
   it('builds a controller nothing provides, with its injections, once', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: DO_APP, useValue: 'delegate' }] });
     const load = vi.fn(async () => SemProvedor);
     const controller = lazyController(TestBed.inject(Injector), load);
     const primeiro = await controller();
     expect(primeiro).toBeInstanceOf(SemProvedor);
-    expect(primeiro.injector.get(Injector)).toBeTruthy();
+    expect(primeiro.doApp).toBe('delegate');
     expect(await controller()).toBe(primeiro);
     expect(load).toHaveBeenCalledOnce();
   });
