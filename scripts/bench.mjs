@@ -12,8 +12,10 @@ import { ensureDependencies, findChromium, root, runOrExit } from './lib.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const OUT = join(root, 'dist', 'bench');
-// BENCH_APP names another build's browser folder to measure as the app instead (for a comparison).
+// BENCH_APP names another build's browser folder to measure as the app instead; BENCH_APP_B names a
+// second one, measured beside it in the same turns (an A/B comparison of a change).
 const APP = process.env.BENCH_APP;
+const APP_B = process.env.BENCH_APP_B;
 // Where the production build talks to; answered only while a student is being stored.
 const SCHOOL = 'https://app.tavizivido.com.br/api/';
 
@@ -178,6 +180,7 @@ const BUILDS = {
   'bare app': { project: 'bare-app', shown: (page) => page.getByText('Uma página de texto') },
   'bare screen': { project: 'bare-screen', shown: welcome },
   'this app': { project: 'app', dir: APP, shown: welcome },
+  ...(APP_B ? { 'app B': { dir: APP_B, shown: welcome } } : {}),
 };
 // What is measured: each build's first screen on an empty phone, and the app's reload with a selected
 // student (the references have none; it is set against the bare screen's first load).
@@ -185,6 +188,7 @@ const COLUMNS = [
   { title: 'bare app', build: 'bare app' },
   { title: 'bare screen', build: 'bare screen' },
   { title: 'this app', build: 'this app' },
+  ...(APP_B ? [{ title: 'app B', build: 'app B' }] : []),
   {
     title: 'app, reload',
     build: 'this app',
@@ -215,11 +219,17 @@ async function measureLoads(browser, condition) {
   return runs.map((columnRuns) => Object.fromEntries(FIGURES.map(([, key]) => [key, median(columnRuns.map((run) => run[key]))])));
 }
 
+// Each of the app's columns is followed by its ratio to the bare screen.
+const headings = () => [
+  ...COLUMNS.slice(0, 2).map((column) => column.title),
+  ...COLUMNS.slice(2).flatMap((column) => [column.title, `${column.title.replace('app, ', '')}/screen`]),
+];
+
 function printLoads(conditionName, medians) {
-  const [, screen, app, reload] = medians;
+  const [, screen] = medians;
   for (const [label, key, format] of FIGURES) {
-    const cells = medians.map((m) => format(m[key]));
-    console.log(row(`${label}, ${conditionName}`, [...cells.slice(0, 3), ratio(app[key], screen[key]), cells[3], ratio(reload[key], screen[key])]));
+    const cells = medians.flatMap((m, index) => (index < 2 ? [format(m[key])] : [format(m[key]), ratio(m[key], screen[key])]));
+    console.log(row(`${label}, ${conditionName}`, cells));
   }
 }
 
@@ -286,7 +296,7 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 
 try {
   console.log(`\nMedians of ${RUNS} cold loads at 390x844 (throttled: 4x CPU, 150 ms RTT, 1.6 Mbps)`);
-  console.log(row('', [...COLUMNS.slice(0, 3).map((column) => column.title), 'app / screen', COLUMNS[3].title, 'reload/screen']));
+  console.log(row('', headings()));
   console.log("  ('app, reload': the app reloaded with a selected student, set against the bare screen's first load)");
   for (const [conditionName, condition] of Object.entries(CONDITIONS)) printLoads(conditionName, await measureLoads(browser, condition));
   if (LIGHTHOUSE_RUNS > 0) await measureLighthouse(executablePath);

@@ -1,12 +1,13 @@
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { LOCALE } from './core/format/datas';
+import { LOCALE } from './core/format/locale';
 import { provideAppServiceWorker } from './platform/service-worker';
 import { routes } from './app.routes';
 import { APP_SCREENS } from './screens';
 import { provideIonic } from './shell/ionic';
 import { SCREENS } from './shell/navigation/registry';
+import { providePartesComuns } from './shell/screen/partes-comuns';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,6 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ swipeBackEnabled: false, backButtonText: 'Voltar', backButtonIcon: 'arrow-back' }),
+    providePartesComuns(),
     { provide: LOCALE_ID, useValue: LOCALE },
     { provide: SCREENS, useValue: APP_SCREENS },
     provideAppServiceWorker(),

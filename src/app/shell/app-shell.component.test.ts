@@ -12,7 +12,9 @@ import { productionSettings } from '../../environments/production-settings';
 import { trackerStandIn } from '../platform/testing/tracker-stand-in';
 import { Device } from '../platform/device';
 import { AppShell } from './app-shell.component';
+import { FirstScreenHint, HINT_STORAGE } from './navigation/first-screen-hint';
 import { Navigator } from './navigation/navigator';
+import { pageStorage } from './navigation/testing/page-storage';
 import { ScreenName } from './navigation/registry';
 import { PushSetup } from './push/push-setup';
 
@@ -29,15 +31,28 @@ interface Start {
   analyticsTrackingId?: string;
   stored?: Partial<Record<StoreKey, unknown>>;
   backend?: MemoryBackend;
+  hint?: Record<string, string>;
 }
 
 /** The navigation stack as the shell sees it: the root it was given. */
 function fakeNavigator() {
   const root = signal<ScreenName | null>(null);
-  return { root, attach: vi.fn(), push: vi.fn(async () => undefined), setRoot: vi.fn(async (screen: ScreenName) => root.set(screen)) };
+  return {
+    root,
+    attach: vi.fn(),
+    preload: vi.fn(),
+    push: vi.fn(async () => undefined),
+    setRoot: vi.fn(async (screen: ScreenName) => root.set(screen)),
+  };
 }
 
-async function start({ isPhone = false, analyticsTrackingId = productionSettings.analyticsTrackingId, stored = {}, backend = new MemoryBackend() }: Start = {}) {
+async function start({
+  isPhone = false,
+  analyticsTrackingId = productionSettings.analyticsTrackingId,
+  stored = {},
+  backend = new MemoryBackend(),
+  hint = {},
+}: Start = {}) {
   for (const [key, value] of Object.entries(stored)) backend.values.set(key as StoreKey, JSON.stringify(value));
   const push = { start: vi.fn(async () => undefined) };
   const device = { isPhone, ready: vi.fn(async () => undefined), prepareChrome: vi.fn(async () => undefined) };
@@ -52,6 +67,7 @@ async function start({ isPhone = false, analyticsTrackingId = productionSettings
       { provide: Device, useValue: device },
       { provide: PushSetup, useValue: push },
       { provide: Navigator, useValue: navigator },
+      { provide: HINT_STORAGE, useValue: pageStorage(hint) },
     ],
   }).compileComponents();
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -80,6 +96,20 @@ describe('AppShell start-up', () => {
     await fixture.whenStable();
     await vi.waitFor(() => expect(navigator.setRoot).toHaveBeenCalled());
     expect(navigator.setRoot.mock.calls).toEqual([[root, params]]);
+  });
+
+  it("fetches the last start's screen while the store opens, then opens what the store says and remembers it", async () => {
+    const backend = new MemoryBackend();
+    let abrir = () => {};
+    const liberado = new Promise<void>((resolve) => (abrir = resolve));
+    const open = backend.open.bind(backend);
+    vi.spyOn(backend, 'open').mockImplementation(() => liberado.then(open));
+    const { navigator } = await start({ backend, hint: { 'tavi-zivido.primeira-tela': 'InicioPage' } });
+    expect(navigator.preload.mock.calls).toEqual([['InicioPage']]);
+    expect(navigator.setRoot).not.toHaveBeenCalled();
+    abrir();
+    await vi.waitFor(() => expect(navigator.setRoot).toHaveBeenCalledWith('NovoPage', {}));
+    await vi.waitFor(() => expect(TestBed.inject(FirstScreenHint).guess()).toBe('NovoPage'));
   });
 
   it('falls back to the student list when the store cannot be opened', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { APP_SETTINGS } from '../core/settings/app-settings';
@@ -10,6 +10,7 @@ import { Device } from '../platform/device';
 import { FeatureEntry, MenuOption } from './menu/feature-list';
 import { MenuService } from './menu/menu.service';
 import { SideMenu } from './menu/side-menu.component';
+import { FirstScreenHint } from './navigation/first-screen-hint';
 import { Navigator } from './navigation/navigator';
 import { NavParams } from './navigation/nav-params';
 import { Tela, primeiraTela } from './navigation/primeira-tela';
@@ -31,6 +32,7 @@ export class AppShell implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly contas = inject(Contas);
   private readonly selecionado = inject(AlunoSelecionado);
+  private readonly hint = inject(FirstScreenHint);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   readonly rootPage: ScreenName = 'HomePage';
@@ -43,6 +45,8 @@ export class AppShell implements OnInit {
   protected readonly menuCriado = signal(false);
 
   constructor() {
+    // The next start most likely opens the account screen that is the root when the app is left.
+    effect(() => this.hint.remember(this.navigator.root()));
     this.menu.menuPagesEvent.subscribe((pages) => this.menu_pages.set(pages));
     this.menu.menuOpcoesEvent.subscribe((opcoes) => this.menu_opcoes.set(opcoes));
   }
@@ -56,6 +60,8 @@ export class AppShell implements OnInit {
 
   /** Straight to the screen the list would choose; the list itself when the store cannot tell. */
   private async abrirPrimeiraTela(): Promise<void> {
+    // Opening the store takes a while on a slow phone: the likely screen's code comes meanwhile.
+    this.navigator.preload(this.hint.guess());
     const tela = await this.lerPrimeiraTela().catch((error: unknown): Tela => {
       console.warn('Store unreadable at start', error);
       return { screen: this.rootPage, params: {} };

@@ -1,8 +1,9 @@
 import { formatDate, registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
+import { LOCALE } from './locale';
 import { comoTexto } from './textos';
 
-export const LOCALE = 'pt';
+export { LOCALE };
 
 registerLocaleData(localePt, LOCALE);
 

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowRedo, ellipsisVertical, eyeOff } from 'ionicons/icons';
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno, sameServerValue } from '../../core/records/aluno';

@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { chatbubbles, informationCircle, mail, notifications, shareSocial, star } from 'ionicons/icons';
 import { ApiClient } from '../../core/api/api-client';
 import { credenciais } from '../../core/api/requests';

@@ -12,7 +12,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { add, chevronForward, closeCircle, shareSocial } from 'ionicons/icons';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, avatarUrl } from '../../core/settings/app-settings';

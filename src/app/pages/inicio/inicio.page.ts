@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { menu } from 'ionicons/icons';
 import { Aluno, AnoLetivo, Instituicao, Matricula } from '../../core/records/aluno';
 import { APP_SETTINGS, fotoUrl, logoUrl } from '../../core/settings/app-settings';

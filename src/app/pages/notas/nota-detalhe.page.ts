@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { close } from 'ionicons/icons';
 import { credenciaisTurma } from '../../core/api/requests';
 import { comoTexto } from '../../core/format/textos';

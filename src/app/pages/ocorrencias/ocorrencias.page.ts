@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowForwardCircle } from 'ionicons/icons';
 import { credenciaisSerieTurno } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';

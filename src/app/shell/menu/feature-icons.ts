@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { book, calendar, card, chatbubbles, flame, folder, person, pin, podium, power, restaurant, school, settings, time } from 'ionicons/icons';
 
 /**

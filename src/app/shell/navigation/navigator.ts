@@ -38,6 +38,11 @@ export class Navigator {
     this.outlet = outlet;
   }
 
+  /** Fetches a screen's code ahead of its opening; a failure shows when the screen is opened. */
+  preload(screen: ScreenName): void {
+    this.screens[screen]?.load().catch(() => undefined);
+  }
+
   /** Makes `screen` the root; `done` runs once the change is complete. */
   async setRoot(screen: ScreenName, params: NavParams = {}, done?: () => void): Promise<void> {
     const path = this.pathOf(screen);
