@@ -267,7 +267,8 @@ async function measureLighthouse(executablePath) {
   console.log(`\nLighthouse mobile (its emulation and simulated throttling), medians of ${LIGHTHOUSE_RUNS} runs`);
   console.log(row('', COLUMNS.map((column) => column.title)));
   for (const category of CATEGORIES) console.log(row(category, runs.map((r) => median(r.map((run) => run[category])).toFixed(2))));
-  for (const key of ['fcp', 'lcp']) console.log(row(`${key.toUpperCase()}, simulated`, runs.map((r) => ms(median(r.map((run) => run[key]))))));
+  for (const key of ['fcp', 'lcp', 'si', 'tbt']) console.log(row(`${key.toUpperCase()}, simulated`, runs.map((r) => ms(median(r.map((run) => run[key]))))));
+  console.log(row('CLS', runs.map((r) => median(r.map((run) => run.cls)).toFixed(3))));
   for (const [index, column] of COLUMNS.entries()) {
     const failing = [...new Set(runs[index].flatMap((run) => run.failing))];
     if (failing.length) console.log(`  ${column.title}, audits below 1: ${failing.join(', ')}`);

@@ -24,7 +24,11 @@ export async function lighthouseRun({ chromePath, chromeFlags, url, prepare }) {
       ...Object.fromEntries(CATEGORIES.map((id) => [id, lhr.categories[id].score])),
       fcp: lhr.audits['first-contentful-paint'].numericValue,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
-      // Why an accessibility or best-practices score is below 1 (performance is explained by the paints).
+      // With the paints, what makes up the performance score.
+      si: lhr.audits['speed-index'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      // Why an accessibility or best-practices score is below 1.
       failing: CATEGORIES.slice(1).flatMap((id) =>
         lhr.categories[id].auditRefs
           .filter((ref) => ref.weight > 0 && lhr.audits[ref.id].score !== null && lhr.audits[ref.id].score < 1)
