@@ -1,5 +1,5 @@
 /**
  * The app's locale. Its data is registered by the date formatters, the only code that needs it, so the
- * formatting code stays out of the first load.
+ * data comes with the screens that format dates rather than with the first load.
  */
 export const LOCALE = 'pt';
