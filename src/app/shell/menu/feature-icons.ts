@@ -3,7 +3,8 @@ import { book, calendar, card, chatbubbles, flame, folder, person, pin, podium, 
 
 /**
  * The icons of the features and menu options, by the names the list gives them ("clock" is not an
- * ionicons name). The dashboard registers them: the side menu exists only once a dashboard has shown.
+ * ionicons name). Registered by both that use them: the dashboard's grid and the side menu, whose code
+ * may arrive before the dashboard's.
  */
 export function registerFeatureIcons(): void {
   addIcons({ book, calendar, card, chatbubbles, clock: time, flame, folder, person, pin, podium, power, restaurant, school, settings });
