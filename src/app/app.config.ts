@@ -1,7 +1,6 @@
-import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { LOCALE } from './core/format/locale';
 import { provideAppServiceWorker } from './platform/service-worker';
 import { routes } from './app.routes';
 import { APP_SCREENS } from './screens';
@@ -18,7 +17,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ swipeBackEnabled: false, backButtonText: 'Voltar', backButtonIcon: 'arrow-back' }),
     providePartesComuns(),
-    { provide: LOCALE_ID, useValue: LOCALE },
     { provide: SCREENS, useValue: APP_SCREENS },
     provideAppServiceWorker(),
   ],

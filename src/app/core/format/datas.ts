@@ -1,11 +1,8 @@
-import { formatDate, registerLocaleData } from '@angular/common';
-import localePt from '@angular/common/locales/pt';
 import { LOCALE } from './locale';
+import { formatarPadrao } from './padrao-de-data';
 import { comoTexto } from './textos';
 
-export { LOCALE };
-
-registerLocaleData(localePt, LOCALE);
+export { LOCALE, formatarPadrao };
 
 const DATA_ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/;
@@ -52,5 +49,5 @@ function dataDosCampos(ano: number, mes: number, dia: number, hora = 0, minuto =
 export function formatarData(value: unknown, pattern: string, timezone?: string): string {
   const date = lerData(value);
   if (!date) return comoTexto(value);
-  return formatDate(date, pattern, LOCALE, timezone);
+  return formatarPadrao(date, pattern, LOCALE, timezone);
 }

@@ -1,4 +1,4 @@
-import { diaCorrido, formatarData, lerData, lerDia } from './datas';
+import { diaCorrido, formatarData, formatarPadrao, lerData, lerDia } from './datas';
 import { noFuso } from './testing/fuso';
 import { arredondar, formatarNumero } from './numeros';
 
@@ -28,6 +28,38 @@ describe('formatarData', () => {
 
   it('formats an instant in the schools fixed zone', () => {
     expect(formatarData(new Date(Date.UTC(2026, 5, 1, 2, 30)), 'dd/MM HH:mm', '-0300')).toBe('31/05 23:30');
+  });
+});
+
+describe('formatarPadrao', () => {
+  // Sunday 1 March 2026, 09:05 local time.
+  const domingo = () => new Date(2026, 2, 1, 9, 5);
+
+  it.each([
+    ["d 'de' MMMM 'de' y", '1 de março de 2026'],
+    ['EEE', 'dom.'],
+    ['E dd/MM', 'dom. 01/03'],
+    ['yyyy-MM-dd HH:mm', '2026-03-01 09:05'],
+    ["'dia' d", 'dia 1'],
+    ["HH'h'mm", '09h05'],
+  ])('%s gives %j', (pattern, expected) => {
+    expect(formatarPadrao(domingo(), pattern)).toBe(expected);
+  });
+
+  it('names days and months in the locale asked for', () => {
+    expect(formatarPadrao(domingo(), 'EEE MMMM', 'en')).toBe('Sun March');
+  });
+
+  it.each([
+    ['UTC', '01/01/27 02:30 sex.'],
+    ['-0300', '31/12/26 23:30 qui.'],
+    ['+05:30', '01/01/27 08:00 sex.'],
+  ])('reads the fields and names in the zone %s', (zone, expected) => {
+    expect(formatarPadrao(new Date(Date.UTC(2027, 0, 1, 2, 30)), 'dd/MM/yy HH:mm EEE', 'pt', zone)).toBe(expected);
+  });
+
+  it.each([['hh:mm'], ['MMM'], ['dd/MM/yyy']])('refuses the pattern letters it does not know (%s)', (pattern) => {
+    expect(() => formatarPadrao(domingo(), pattern)).toThrow(/não suportado/);
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * The app's locale. Its data is registered by the date formatters, the only code that needs it, so the
- * data comes with the screens that format dates rather than with the first load.
+ * The app's locale, for the names of days and months. They come from the browser's Intl, so no
+ * locale data ships with the app.
  */
 export const LOCALE = 'pt';

@@ -3,12 +3,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons/components';
-import { download } from 'ionicons/icons';
+import download from 'ionicons-svg/download.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { SystemLinks } from '../../platform/system-links';
+import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
@@ -16,7 +16,7 @@ import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { Overlays } from '../../shell/screen/overlays';
 import { Arquivo, enderecoDeDownload, linhaDeArquivo, textoDoBotaoBaixar } from './arquivo';
 
-addIcons({ download });
+addSvgIcons({ download });
 
 const BAIXAR = 'baixar';
 

@@ -7,13 +7,13 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../shell/icons';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { RichText } from '../../shell/screen/rich-text.component';
 import { Aviso, linhaDeAviso } from './aviso';
 
-addIcons({ close });
+addSvgIcons({ close });
 
 /** One notice over the list, as a modal; it asks the server nothing. */
 @Component({

@@ -8,10 +8,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons/components';
-import { arrowRedo, ellipsisVertical, eyeOff } from 'ionicons/icons';
+import arrowRedo from 'ionicons-svg/arrow-redo.svg' with { loader: 'text' };
+import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader: 'text' };
+import eyeOff from 'ionicons-svg/eye-off.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno, sameServerValue } from '../../core/records/aluno';
+import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
@@ -25,7 +27,7 @@ import { TelaComPeriodos } from '../notas/tela-com-periodos';
 import { BoletimLinha, liberacaoDaResposta, linhaBoletim, periodosDoBoletim } from './boletim';
 import { BoletimOptionsPopover } from './boletim-options.popover';
 
-addIcons({ arrowRedo, eyeOff, more: ellipsisVertical });
+addSvgIcons({ arrowRedo, eyeOff, more: ellipsisVertical });
 
 type Comando = 'periodos' | 'verifica_liberacao' | 'boletim';
 

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,11 +5,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons/components';
-import { arrowBackCircle, arrowForwardCircle } from 'ionicons/icons';
+import arrowBackCircle from 'ionicons-svg/arrow-back-circle.svg' with { loader: 'text' };
+import arrowForwardCircle from 'ionicons-svg/arrow-forward-circle.svg' with { loader: 'text' };
 import { credenciais } from '../../core/api/requests';
-import { LOCALE } from '../../core/format/datas';
+import { LOCALE, formatarPadrao } from '../../core/format/datas';
 import { Aluno } from '../../core/records/aluno';
+import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
@@ -25,7 +25,7 @@ import {
 } from './evento';
 import { MonthCalendarView, TimeSelected } from './month-calendar-view.component';
 
-addIcons({ arrowBackCircle, arrowForwardCircle });
+addSvgIcons({ arrowBackCircle, arrowForwardCircle });
 
 /** The school calendar of this year: a month grid with its entries marked, and the shown month's list. */
 @Component({
@@ -45,7 +45,7 @@ export class CalendarioPage implements OnInit {
   /** From the events and the selected date, so a late answer lists the month on show. */
   readonly monthEvents = computed(() => eventosDoMes(this.events(), this.calendario.selectedTime()));
   protected readonly linhas = computed(() => linhasDoMes(this.monthEvents()));
-  protected readonly tituloDoMes = computed(() => formatDate(this.calendario.selectedTime(), 'MMMM', this.calendario.locale));
+  protected readonly tituloDoMes = computed(() => formatarPadrao(this.calendario.selectedTime(), 'MMMM', this.calendario.locale));
 
   ngOnInit(): void {
     void this.carregarCalendario();

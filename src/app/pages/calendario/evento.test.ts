@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { LOCALE } from '../../core/format/datas';
+import { formatarPadrao } from '../../core/format/datas';
 import { noFuso } from '../../core/format/testing/fuso';
 import {
   descricaoDoEvento,
@@ -74,12 +73,12 @@ describe('eventosDaResposta', () => {
   it.each(['America/Noronha', 'Asia/Tokyo'])('keeps the stored day on a phone in %s', (fuso) => {
     const [linha] = noFuso(fuso, () =>
       eventosDaResposta([{ caldia_dt: '2025-03-10', calev_desc: 'Feira' }]).map((evento) => [
-        formatDate(evento.startTime, 'dd/MM', LOCALE),
-        formatDate(evento.startTime, 'EEEE', LOCALE),
-        formatDate(evento.startTime, 'MMMM', LOCALE),
+        formatarPadrao(evento.startTime, 'dd/MM'),
+        formatarPadrao(evento.startTime, 'EEE'),
+        formatarPadrao(evento.startTime, 'MMMM'),
       ]),
     );
-    expect(linha).toEqual(['10/03', 'segunda-feira', 'março']);
+    expect(linha).toEqual(['10/03', 'seg.', 'março']);
   });
 });
 

@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { LOCALE, lerDia } from '../../core/format/datas';
+import { formatarPadrao, lerDia } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
 import { ServerValue, isObject } from '../../core/records/aluno';
 
@@ -79,5 +78,5 @@ export interface LinhaEvento {
 
 /** The list under the grid: the entry's own day as "dd/MM", whatever the phone's zone, and its text. */
 export function linhasDoMes(eventos: readonly EventoDoCalendario[]): LinhaEvento[] {
-  return eventos.map((evento) => ({ data: formatDate(evento.startTime, 'dd/MM', LOCALE), descricao: descricaoDoEvento(evento) }));
+  return eventos.map((evento) => ({ data: formatarPadrao(evento.startTime, 'dd/MM'), descricao: descricaoDoEvento(evento) }));
 }

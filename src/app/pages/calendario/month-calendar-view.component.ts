@@ -1,5 +1,5 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, effect, input, linkedSignal, output, untracked } from '@angular/core';
+import { formatarPadrao } from '../../core/format/datas';
 import { passoDeMes } from './evento';
 import { CalendarEvent, gradeDoMes, mesmoDia } from './month-grid';
 
@@ -33,9 +33,9 @@ export class MonthCalendarView {
   private readonly selecionado = linkedSignal(() => new Date(this.currentDate()));
   private inicioDoGesto: { x: number; y: number } | null = null;
 
-  protected readonly titulo = computed(() => formatDate(this.selecionado(), "MMMM 'de' y", this.locale()));
+  protected readonly titulo = computed(() => formatarPadrao(this.selecionado(), "MMMM 'de' y", this.locale()));
   protected readonly diasDaSemana = computed(() =>
-    Array.from({ length: 7 }, (_, dia) => formatDate(new Date(2023, 0, 1 + dia), 'EEE', this.locale())),
+    Array.from({ length: 7 }, (_, dia) => formatarPadrao(new Date(2023, 0, 1 + dia), 'EEE', this.locale())),
   );
   protected readonly semanas = computed(() => {
     const selecionado = this.selecionado();
@@ -46,7 +46,7 @@ export class MonthCalendarView {
         ...dia,
         inativo: inativo(dia.data),
         selecionado: mesmoDia(dia.data, selecionado),
-        rotulo: formatDate(dia.data, "d 'de' MMMM 'de' y", locale) + (dia.marcado ? ', com evento' : ''),
+        rotulo: formatarPadrao(dia.data, "d 'de' MMMM 'de' y", locale) + (dia.marcado ? ', com evento' : ''),
       })),
     );
   });

@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { LOCALE, diaCorrido, lerDia } from '../../core/format/datas';
+import { diaCorrido, formatarPadrao, lerDia } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
 import { ServerValue } from '../../core/records/aluno';
 
@@ -47,6 +46,6 @@ export interface LinhaRefeicao {
 export function linhasDaSemana(refeicoes: readonly Refeicao[] | undefined): LinhaRefeicao[] {
   return (refeicoes ?? []).map((refeicao) => {
     const dia = lerDia(refeicao.card_dt);
-    return { refeicao, dia: dia ? formatDate(dia, 'E', LOCALE) : '', nome: comoTexto(refeicao.ref_nome) };
+    return { refeicao, dia: dia ? formatarPadrao(dia, 'E') : '', nome: comoTexto(refeicao.ref_nome) };
   });
 }

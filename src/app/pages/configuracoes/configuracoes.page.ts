@@ -7,8 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { addIcons } from 'ionicons/components';
-import { chatbubbles, informationCircle, mail, notifications, shareSocial, star } from 'ionicons/icons';
+import chatbubbles from 'ionicons-svg/chatbubbles.svg' with { loader: 'text' };
+import informationCircle from 'ionicons-svg/information-circle.svg' with { loader: 'text' };
+import mail from 'ionicons-svg/mail.svg' with { loader: 'text' };
+import notifications from 'ionicons-svg/notifications.svg' with { loader: 'text' };
+import shareSocial from 'ionicons-svg/share-social.svg' with { loader: 'text' };
+import star from 'ionicons-svg/star.svg' with { loader: 'text' };
 import { ApiClient } from '../../core/api/api-client';
 import { credenciais } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
@@ -17,6 +21,7 @@ import { LocalStore } from '../../core/store/local-store';
 import { AppVersion } from '../../platform/app-version';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemLinks } from '../../platform/system-links';
+import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
@@ -36,7 +41,7 @@ import {
   linkContato,
 } from './preferencias';
 
-addIcons({ chatbubbles, informationCircle, mail, notifications, shareSocial, star });
+addSvgIcons({ chatbubbles, informationCircle, mail, notifications, shareSocial, star });
 
 /** A toggle as its change event hands it over. */
 interface Alternavel {

@@ -12,13 +12,16 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
-import { addIcons } from 'ionicons/components';
-import { add, chevronForward, closeCircle, shareSocial } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg' with { loader: 'text' };
+import chevronForward from 'ionicons-svg/chevron-forward.svg' with { loader: 'text' };
+import closeCircle from 'ionicons-svg/close-circle.svg' with { loader: 'text' };
+import shareSocial from 'ionicons-svg/share-social.svg' with { loader: 'text' };
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, avatarUrl } from '../../core/settings/app-settings';
 import { Contas } from '../../core/store/contas';
 import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { LocalStore } from '../../core/store/local-store';
+import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
@@ -27,7 +30,7 @@ import { Overlays } from '../../shell/screen/overlays';
 import { cabeMaisUmAluno } from './limite-de-alunos';
 import { ToqueOuPressao } from './toque-ou-pressao.directive';
 
-addIcons({ add, chevronForward, closeCircle, 'md-share-alt': shareSocial });
+addSvgIcons({ add, chevronForward, closeCircle, 'md-share-alt': shareSocial });
 
 /** The students kept on the phone: select one, add one within the limit, or remove one. */
 @Component({

@@ -11,14 +11,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { menu } from 'ionicons/icons';
+import menu from 'ionicons-svg/menu.svg' with { loader: 'text' };
 import { Aluno, AnoLetivo, Instituicao, Matricula } from '../../core/records/aluno';
 import { APP_SETTINGS, fotoUrl, logoUrl } from '../../core/settings/app-settings';
 import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { Ressincronizacao } from '../../core/store/ressincronizacao';
 import { Device } from '../../platform/device';
 import { NetworkStatus } from '../../platform/network';
+import { addSvgIcons } from '../../shell/icons';
 import { registerFeatureIcons } from '../../shell/menu/feature-icons';
 import { FeatureEntry } from '../../shell/menu/feature-list';
 import { MenuService } from '../../shell/menu/menu.service';
@@ -32,7 +32,7 @@ import { OfflineBanner } from '../../shell/screen/offline-banner.component';
 import { Overlays } from '../../shell/screen/overlays';
 import { notaDisciplinar } from './nota-disciplinar';
 
-addIcons({ menu });
+addSvgIcons({ menu });
 registerFeatureIcons();
 
 const LOGO_DO_APP = 'assets/icon/icon.png';

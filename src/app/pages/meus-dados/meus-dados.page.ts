@@ -15,11 +15,11 @@ import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { image } from 'ionicons/icons';
+import image from 'ionicons-svg/image.svg' with { loader: 'text' };
 import { comoTexto } from '../../core/format/textos';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, fotoUrl } from '../../core/settings/app-settings';
+import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
@@ -27,7 +27,7 @@ import { Carregamento } from '../../shell/screen/carregamento';
 import { SECOES, Secao, dadosPessoais, endereco, responsaveis } from './dados-do-aluno';
 import { VisualizadorDeFoto } from './visualizador-de-foto.component';
 
-addIcons({ image });
+addSvgIcons({ image });
 
 const eSecao = (value: unknown): value is Secao => SECOES.some(({ secao }) => secao === value);
 

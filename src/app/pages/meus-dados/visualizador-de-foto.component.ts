@@ -7,11 +7,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../shell/icons';
 import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
 
-addIcons({ close });
+addSvgIcons({ close });
 
 /** The student's photo over the whole screen, titled with the name; a missing photo shows the default avatar. */
 @Component({

@@ -7,11 +7,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
 import { comoTexto } from '../../core/format/textos';
 import { Aluno, ServerValue } from '../../core/records/aluno';
+import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
@@ -30,7 +30,7 @@ import {
 import { BarraDePeriodos } from './barra-de-periodos.component';
 import { TelaComPeriodos } from './tela-com-periodos';
 
-addIcons({ close });
+addSvgIcons({ close });
 
 /**
  * The grades of one subject, one slide per period: a modal from the subject list, or pushed by

@@ -5,11 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons/components';
-import { ellipsisVertical } from 'ionicons/icons';
+import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
 import { comoTexto } from '../../core/format/textos';
 import { Aluno } from '../../core/records/aluno';
+import { addSvgIcons } from '../../shell/icons';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
@@ -19,7 +19,7 @@ import { Disciplina } from './nota';
 import { NotaDetalhePage } from './nota-detalhe.page';
 import { NotasOptionsPopover } from './notas-options.popover';
 
-addIcons({ more: ellipsisVertical });
+addSvgIcons({ more: ellipsisVertical });
 
 /** The selected student's subjects, kept in the selected record once fetched. */
 @Component({

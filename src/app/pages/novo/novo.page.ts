@@ -15,8 +15,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { arrowBack, checkmark, help } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import checkmark from 'ionicons-svg/checkmark.svg' with { loader: 'text' };
+import help from 'ionicons-svg/help.svg' with { loader: 'text' };
 import { ApiClient } from '../../core/api/api-client';
 import { isApiFailure } from '../../core/api/api-failure';
 import { Aluno, LoginAnswer, alunoDaResposta } from '../../core/records/aluno';
@@ -24,12 +25,13 @@ import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { Contas } from '../../core/store/contas';
 import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { InAppBrowser } from '../../platform/in-app-browser';
+import { addSvgIcons } from '../../shell/icons';
 import { Navigator } from '../../shell/navigation/navigator';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
 import { Overlays } from '../../shell/screen/overlays';
 import { enderecoRecuperarSenha, faltaPreencher, pedidoDeLogin } from './formulario-login';
 
-addIcons({ arrowBack, checkmark, help });
+addSvgIcons({ arrowBack, checkmark, help });
 
 /** Adds a student account by logging in at the school server. */
 @Component({

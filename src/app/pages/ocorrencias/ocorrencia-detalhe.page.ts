@@ -12,13 +12,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons/components';
-import { close } from 'ionicons/icons';
+import close from 'ionicons-svg/close.svg' with { loader: 'text' };
+import { addSvgIcons } from '../../shell/icons';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { RichText } from '../../shell/screen/rich-text.component';
 import { Ocorrencia, detalheDaOcorrencia } from './ocorrencia';
 
-addIcons({ close });
+addSvgIcons({ close });
 
 /** One occurrence over the list, as a modal; it asks the server nothing. */
 @Component({

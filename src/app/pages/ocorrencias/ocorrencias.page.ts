@@ -5,10 +5,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons/components';
-import { arrowForwardCircle } from 'ionicons/icons';
+import arrowForwardCircle from 'ionicons-svg/arrow-forward-circle.svg' with { loader: 'text' };
 import { credenciaisSerieTurno } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
+import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
@@ -18,7 +18,7 @@ import { RichText } from '../../shell/screen/rich-text.component';
 import { Ocorrencia, linhaDeOcorrencia } from './ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
 
-addIcons({ arrowForwardCircle });
+addSvgIcons({ arrowForwardCircle });
 
 /** The disciplinary occurrences of the selected student, asked of the school server each time the screen opens. */
 @Component({

@@ -3,10 +3,10 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicons-svg/arrow-back.svg' with { loader: 'text' };
+import { addSvgIcons } from '../icons';
 
-addIcons({ arrowBack });
+addSvgIcons({ arrowBack });
 
 /**
  * The header bar of a pushed screen: its title and the back button, tinted with the feature

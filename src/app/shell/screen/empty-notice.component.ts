@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons/components';
-import { alert } from 'ionicons/icons';
+import alert from 'ionicons-svg/alert.svg' with { loader: 'text' };
+import { addSvgIcons } from '../icons';
 
-addIcons({ alert });
+addSvgIcons({ alert });
 
 /**
  * Shown when a screen has finished loading and has nothing to show: an icon, the text, and where

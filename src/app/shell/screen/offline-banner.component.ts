@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons/components';
-import { removeCircle } from 'ionicons/icons';
+import removeCircle from 'ionicons-svg/remove-circle.svg' with { loader: 'text' };
+import { addSvgIcons } from '../icons';
 
-addIcons({ removeCircle });
+addSvgIcons({ removeCircle });
 
 /**
  * The dark strip shown while the phone reports no connection; a screen showing its stored copy
