@@ -101,13 +101,23 @@ async function storeStudent(context, base) {
   await page.close();
 }
 
-/** Paint times as the page saw them. */
+/** Keeps the main thread's long tasks from the page's start (run before any script of the page). */
+function observeLongTasks() {
+  const durations = (window.__longTasks = []);
+  new PerformanceObserver((list) => durations.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+}
+
+/**
+ * Paint times as the page saw them, and its blocking time: what its long tasks held the main thread
+ * beyond 50 ms each, measured over the whole load (Lighthouse's figure is simulated).
+ */
 function paints() {
   return new Promise((resolve) => {
     new PerformanceObserver((list) => {
       const lcp = list.getEntries().at(-1);
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      resolve({ fcp: fcp?.startTime ?? NaN, lcp: lcp?.startTime ?? NaN });
+      const blocking = window.__longTasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0);
+      resolve({ fcp: fcp?.startTime ?? NaN, lcp: lcp?.startTime ?? NaN, blocking });
     }).observe({ type: 'largest-contentful-paint', buffered: true });
   });
 }
@@ -115,6 +125,7 @@ function paints() {
 async function loadOnce(browser, base, scenario, condition) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
   await scenario.prepare(context, base);
+  await context.addInitScript(observeLongTasks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -202,6 +213,7 @@ const FIGURES = [
   ['JS decoded', 'jsDecoded', kib],
   ['FCP', 'fcp', ms],
   ['LCP', 'lcp', ms],
+  ['blocking time', 'blocking', ms],
   ['JS heap after GC', 'heap', mib],
 ];
 const ratio = (value, floor) => (value / floor).toFixed(2);
