@@ -132,6 +132,15 @@ describe('IndexedDbBackend reopening', () => {
     }
   });
 
+  it('finds the stored key at a restart without making a new one', async () => {
+    const factory = new IDBFactory();
+    await browserStore(factory).set('deviceId', 'device-1');
+    const generateKey = vi.spyOn(globalThis.crypto.subtle, 'generateKey');
+
+    expect(await browserStore(factory).get('deviceId')).toBe('device-1');
+    expect(generateKey).not.toHaveBeenCalled();
+  });
+
   it('agrees on one key when two tabs open a new database at the same time', async () => {
     const factory = new IDBFactory();
     const [one, two] = [browserStore(factory), browserStore(factory)];

@@ -65,8 +65,13 @@ export class IndexedDbBackend implements StoreBackend {
     await transactionDone(transaction);
   }
 
-  /** Generated before the transaction (WebCrypto cannot run inside one); a key stored meanwhile wins. */
+  /**
+   * Every start but the first finds the key with a read alone. A new key is generated before its
+   * transaction (WebCrypto cannot run inside one); a key another tab stored meanwhile wins.
+   */
   private async loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
+    const existing: CryptoKey | undefined = await requestResult(db.transaction(CRYPTO_KEYS).objectStore(CRYPTO_KEYS).get(VALUE_KEY_NAME));
+    if (existing !== undefined) return existing;
     const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const transaction = db.transaction(CRYPTO_KEYS, 'readwrite');
     const keys = transaction.objectStore(CRYPTO_KEYS);
