@@ -14,8 +14,6 @@ export function formatarPadrao(date: Date, pattern: string, locale: string = LOC
   // With an offset the fields are read in UTC from the shifted instant.
   const campos = minutos === null ? date : new Date(date.getTime() + minutos * 60_000);
   const utc = minutos !== null;
-  const nome = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat(locale, { ...options, ...(utc ? { timeZone: 'UTC' } : {}) }).format(campos);
   const ano = utc ? campos.getUTCFullYear() : campos.getFullYear();
   const mes = (utc ? campos.getUTCMonth() : campos.getMonth()) + 1;
   const dia = utc ? campos.getUTCDate() : campos.getDate();
@@ -31,7 +29,7 @@ export function formatarPadrao(date: Date, pattern: string, locale: string = LOC
       case 'MM':
         return doisDigitos(mes);
       case 'MMMM':
-        return nome({ month: 'long' });
+        return nome(locale, 'month', ano, mes, dia);
       case 'y':
       case 'yyyy':
         return String(ano);
@@ -43,11 +41,28 @@ export function formatarPadrao(date: Date, pattern: string, locale: string = LOC
         return doisDigitos(minuto);
       case 'E':
       case 'EEE':
-        return nome({ weekday: 'short' });
+        return nome(locale, 'weekday', ano, mes, dia);
       default:
         throw new Error(`Padrão de data não suportado: ${token}`);
     }
   });
+}
+
+// One formatter per locale and name: a calendar month formats dozens of days. They name the day
+// already read, as a UTC noon, so the phone's zone (read when a formatter is made) plays no part.
+const formatadores = new Map<string, Intl.DateTimeFormat>();
+
+function nome(locale: string, campo: 'month' | 'weekday', ano: number, mes: number, dia: number): string {
+  const chave = `${locale}|${campo}`;
+  let formatador = formatadores.get(chave);
+  if (!formatador) {
+    const options: Intl.DateTimeFormatOptions = campo === 'month' ? { month: 'long' } : { weekday: 'short' };
+    formatador = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    formatadores.set(chave, formatador);
+  }
+  const meioDia = new Date(Date.UTC(2000, 0, 1, 12));
+  meioDia.setUTCFullYear(ano, mes - 1, dia);
+  return formatador.format(meioDia);
 }
 
 function doisDigitos(n: number): string {
