@@ -29,7 +29,8 @@ function importedPackages(): Set<string> {
       names.add(spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]);
     }
   }
-  return names;
+  // A path alias of the TypeScript configuration ("ionicons-svg/…") names no package.
+  return new Set([...names].filter((name) => existsSync(join(root, 'node_modules', name, 'package.json'))));
 }
 
 /** Android feature names a Cordova plugin declares in its plugin.xml. */
