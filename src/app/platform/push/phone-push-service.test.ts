@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { PushSubscriptionChangedState } from 'onesignal-cordova-plugin';
 import { Device } from '../device';
 import { ESPERA_IDENTIFICADORES_MS, PhonePushService } from './phone-push-service';
-import { OpenedNotification, PushIds, PushService, PushServiceProvider } from './push-service';
+import { OpenedNotification, PushIds, PushService } from './push-service';
+import { PushServiceProvider } from './push-service-provider';
 
 type Listener = (event: unknown) => void;
 

@@ -1,6 +1,3 @@
-import { Injectable, inject } from '@angular/core';
-import { Device } from '../device';
-
 /** What an opened notification brings: the school server puts `tipo` and `aluno` in its data. */
 export interface OpenedNotification {
   additionalData?: unknown;
@@ -23,18 +20,4 @@ export interface PushService {
   endInit(): void;
   /** Resolves once the device has both identifiers; rejects when they do not come in time. */
   getIds(): Promise<PushIds>;
-}
-
-/** The push service exists only on a phone; in the browser there is none. */
-@Injectable({ providedIn: 'root' })
-export class PushServiceProvider {
-  private readonly device = inject(Device);
-  private service?: Promise<PushService | null>;
-
-  get(): Promise<PushService | null> {
-    this.service ??= this.device.isPhone
-      ? import('./phone-push-service').then((m) => new m.PhonePushService())
-      : Promise.resolve(null);
-    return this.service;
-  }
 }

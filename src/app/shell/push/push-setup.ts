@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
-import { PushServiceProvider } from '../../platform/push/push-service';
+import { PushServiceProvider } from '../../platform/push/push-service-provider';
 import { NotificationRouting } from './notification-routing';
 
 /** Starts the push service on a phone and routes the notifications the user opens. */

@@ -5,7 +5,8 @@ import { LocalStore } from '../../core/store/local-store';
 import { STORE_BACKEND } from '../../core/store/store-backend-token';
 import { MemoryBackend } from '../../core/store/testing/memory-backend';
 import { productionSettings } from '../../../environments/production-settings';
-import { PushIds, PushService, PushServiceProvider } from '../../platform/push/push-service';
+import { PushIds, PushService } from '../../platform/push/push-service';
+import { PushServiceProvider } from '../../platform/push/push-service-provider';
 import { RegistroDispositivo } from './registro-dispositivo';
 
 const aluno: Aluno = { alu_id: '45678', alu_senha: 'tok', inst: { uens_cod: '0207', uens_cli_id: 502 } };

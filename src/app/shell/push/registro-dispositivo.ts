@@ -4,7 +4,7 @@ import { identificacaoEscola } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { LocalStore } from '../../core/store/local-store';
-import { PushServiceProvider } from '../../platform/push/push-service';
+import { PushServiceProvider } from '../../platform/push/push-service-provider';
 
 /** The device's registration at the school server, per student, for push notifications. */
 @Injectable({ providedIn: 'root' })
