@@ -9,6 +9,7 @@ import { outsidePageRoutes } from "./outside/outside-pages.ts";
 import { downloadArquivoRoute } from "./portal/download-arquivo.ts";
 import { recuperarSenhaRoute } from "./portal/recuperar-senha.ts";
 import { scripts } from "./scripts/index.ts";
+import { LoginAttempts } from "./security/login-attempts.ts";
 import { appFiles } from "./static/app-files.ts";
 
 export interface DemoServerOptions {
@@ -16,6 +17,8 @@ export interface DemoServerOptions {
   /** Folder of the built app, served for every other address. */
   appDir: string;
   now?: Clock;
+  /** Times the login-attempt window: the real clock, even where `now` fixes the demo's date. */
+  attemptClock?: Clock;
   /** Where failures are reported; request bodies never reach it. */
   logError?: (message: string) => void;
 }
@@ -23,8 +26,14 @@ export interface DemoServerOptions {
 const SCRIPT_PATH = /^\/([^/]+\.php)$/;
 
 /** The demo school on one origin: scripts, portal pages, pictures and the app itself. */
-export function createDemoServer({ db, appDir, now = systemClock, logError = console.error }: DemoServerOptions): Server {
-  const context = { db, now };
+export function createDemoServer({
+  db,
+  appDir,
+  now = systemClock,
+  attemptClock = systemClock,
+  logError = console.error,
+}: DemoServerOptions): Server {
+  const context = { db, now, logins: new LoginAttempts(attemptClock) };
   const getRoutes: GetRoute[] = [recuperarSenhaRoute, downloadArquivoRoute(db), ...imageRoutes(db), ...outsidePageRoutes];
   const serveAppFile = appFiles(appDir);
 
@@ -44,7 +53,10 @@ export function createDemoServer({ db, appDir, now = systemClock, logError = con
 
   return createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      logError(`${req.method} ${req.url?.split("?")[0]} failed: ${error instanceof Error ? error.stack : String(error)}`);
+      const request = `${req.method} ${req.url?.split("?")[0]}`;
+      // A client that went away is no fault of the server: one line, no stack.
+      if (error === req.errored) logError(`${request}: the client broke off the request (${String(error)})`);
+      else logError(`${request} failed: ${error instanceof Error ? error.stack : String(error)}`);
       if (res.headersSent) res.destroy();
       else sendJson(res, 500, { erro: "Erro interno do servidor." }, { "Access-Control-Allow-Origin": "*" });
     });

@@ -1,5 +1,5 @@
 import { request as httpRequest } from "node:http";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DEMO_PASSWORD } from "../db/seed-students.ts";
 import { startDemo, useDemo } from "../test/demo-server.ts";
 import { MAX_BODY_BYTES } from "./script-endpoint.ts";
@@ -101,5 +101,16 @@ describe("an internal failure", () => {
     } finally {
       await broken.close();
     }
+  });
+
+  it("logs a client that breaks off its request in one line, without a stack", async () => {
+    const errorsBefore = demo.errors.length;
+    const req = httpRequest(`${demo.baseUrl}/aluno.php`, { method: "POST", headers: { "Content-Length": "1000" } });
+    req.on("error", () => undefined);
+    req.write('{"instituicao": "1001", ', () => req.destroy());
+    await vi.waitFor(() => expect(demo.errors).toHaveLength(errorsBefore + 1));
+    const [logged] = demo.errors.slice(errorsBefore);
+    expect(logged).toMatch(/^POST \/aluno\.php: the client broke off the request/);
+    expect(logged.split("\n")).toHaveLength(1);
   });
 });

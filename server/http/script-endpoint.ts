@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { Script, ScriptContext } from "../scripts/script.ts";
+import { TooManyAttempts } from "../scripts/credentials.ts";
+import type { Script, ScriptAnswer, ScriptContext } from "../scripts/script.ts";
 import { parseJsonObject, readLimitedBody, TOO_LARGE } from "./read-body.ts";
 import { send, sendJson } from "./respond.ts";
 
@@ -19,7 +20,7 @@ export async function serveScript(
   req: IncomingMessage,
   res: ServerResponse,
   script: Script | undefined,
-  context: ScriptContext,
+  context: Omit<ScriptContext, "client">,
 ): Promise<void> {
   if (!script) return sendJson(res, 404, { erro: "Script não encontrado." }, CORS);
   if (req.method === "OPTIONS") {
@@ -35,7 +36,16 @@ export async function serveScript(
   }
   const request = parseJsonObject(body);
   if (!request) return sendJson(res, 400, { erro: "O corpo da requisição deve ser um objeto JSON." }, CORS);
-  const answer = await script(request, context);
+  let answer: ScriptAnswer;
+  try {
+    answer = await script(request, { ...context, client: req.socket.remoteAddress ?? "" });
+  } catch (error) {
+    if (!(error instanceof TooManyAttempts)) throw error;
+    return sendJson(res, 429, { erro: "Tentativas demais. Aguarde um minuto e tente de novo." }, {
+      ...CORS,
+      "Retry-After": String(error.retryAfterSeconds),
+    });
+  }
   if (answer.page !== undefined) {
     return send(res, answer.status, "text/html; charset=utf-8", answer.page, { ...CORS, "Cache-Control": "no-store" });
   }

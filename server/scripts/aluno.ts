@@ -62,8 +62,9 @@ function loginAnswer(db: DemoDatabase, student: Student): Row {
   };
 }
 
-export const aluno: Script = async (request, { db }) => {
-  const student = await authenticate(db, request);
+export const aluno: Script = async (request, context) => {
+  const { db } = context;
+  const student = await authenticate(context, request);
   return student
     ? reply(loginAnswer(db, student))
     : reply({ erro: "Nenhum aluno foi encontrado com essas informações." });

@@ -3,8 +3,9 @@ import { enrolment } from "./enrolment.ts";
 import { fixedAnswer } from "./fixed-answer.ts";
 import { reply, type Script } from "./script.ts";
 
-export const avisos: Script = async (request, { db }) => {
-  const student = await authenticate(db, request);
+export const avisos: Script = async (request, context) => {
+  const { db } = context;
+  const student = await authenticate(context, request);
   if (!student) return reply(invalidCredentials);
   const fixed = fixedAnswer(db, student, "Os avisos da escola estão temporariamente indisponíveis.");
   if (fixed) return fixed;

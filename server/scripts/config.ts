@@ -61,8 +61,9 @@ function fails(db: DemoDatabase, { uens_cod, alu_id }: Student, cmd: string): bo
   return db.prepare("SELECT 1 FROM preferencias_falha WHERE uens_cod = ? AND alu_id = ? AND cmd = ?").get(uens_cod, alu_id, cmd) !== undefined;
 }
 
-export const config: Script = async (request, { db }) => {
-  const student = await authenticate(db, request);
+export const config: Script = async (request, context) => {
+  const { db } = context;
+  const student = await authenticate(context, request);
   if (!student) return reply(invalidCredentials);
   const key = deviceKey(request);
   if (key === undefined) return badRequest("device_id deve ser um texto ou null.");

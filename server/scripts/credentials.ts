@@ -1,7 +1,7 @@
 import type { DemoDatabase } from "../db/database.ts";
 import { sameSecret, unusableHash, verifyPassword } from "../security/secrets.ts";
 import { integerField, textField } from "./request-fields.ts";
-import type { ScriptRequest } from "./script.ts";
+import type { ScriptContext, ScriptRequest } from "./script.ts";
 
 /** A student as the scripts see it: the key plus the school's decisions about them. */
 export interface Student {
@@ -17,15 +17,32 @@ const STUDENT_COLUMNS = "a.uens_cod, a.alu_id, a.recusa_desregistro, a.faltas_pe
 /** The answer of msg-convention scripts to wrong credentials. */
 export const invalidCredentials = { msg: "Aluno não encontrado ou senha incorreta. Entre novamente no aplicativo." };
 
+/** Thrown when a client has tried too many wrong passwords for one student; answered as HTTP 429. */
+export class TooManyAttempts extends Error {
+  constructor(readonly retryAfterSeconds: number) {
+    super(`too many login attempts, retry after ${retryAfterSeconds} s`);
+  }
+}
+
 /**
  * Checks `instituicao`, `alu_id` and `senha`. `senha` is either the student's
  * password or the token that the login handed out as `alu_senha`.
+ * Throws `TooManyAttempts` while this client is locked out of this student.
  */
-export async function authenticate(db: DemoDatabase, request: ScriptRequest): Promise<Student | undefined> {
+export async function authenticate({ db, client, logins }: ScriptContext, request: ScriptRequest): Promise<Student | undefined> {
   const instituicao = textField(request.instituicao);
   const aluId = textField(request.alu_id);
-  const senha = textField(request.senha);
-  if (instituicao === undefined || aluId === undefined || !senha) return undefined;
+  if (instituicao === undefined || aluId === undefined) return undefined;
+  const attempt = { address: client, school: instituicao, student: aluId };
+  const wait = logins.admit(attempt);
+  if (wait > 0) throw new TooManyAttempts(wait);
+  const student = await checkSenha(db, instituicao, aluId, textField(request.senha));
+  if (student) logins.succeeded(attempt);
+  return student;
+}
+
+async function checkSenha(db: DemoDatabase, instituicao: string, aluId: string, senha: string | undefined): Promise<Student | undefined> {
+  if (!senha) return undefined;
   const row = db
     .prepare(`SELECT ${STUDENT_COLUMNS}, a.senha_hash, a.token FROM alunos a WHERE a.uens_cod = ? AND a.alu_id = ?`)
     .get(instituicao, aluId) as (Student & { senha_hash: string; token: string }) | undefined;

@@ -1,8 +1,9 @@
 import { authenticate, invalidCredentials } from "./credentials.ts";
 import { reply, type Script } from "./script.ts";
 
-export const faltas: Script = async (request, { db }) => {
-  const student = await authenticate(db, request);
+export const faltas: Script = async (request, context) => {
+  const { db } = context;
+  const student = await authenticate(context, request);
   if (!student) return reply(invalidCredentials);
   if (student.faltas_pendentes) {
     return reply({ msg: "As faltas deste aluno ainda não foram lançadas pela secretaria." });

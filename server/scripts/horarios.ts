@@ -3,8 +3,9 @@ import { enrolment } from "./enrolment.ts";
 import { reply, type Script } from "./script.ts";
 
 /** The class's lessons in the order they were typed in; days as the school keeps them. */
-export const horarios: Script = async (request, { db }) => {
-  const student = await authenticate(db, request);
+export const horarios: Script = async (request, context) => {
+  const { db } = context;
+  const student = await authenticate(context, request);
   if (!student) return reply(invalidCredentials);
   const turmaId = enrolment(db, student)?.turma_id ?? -1;
   const pendente = db.prepare("SELECT msg FROM horarios_pendentes WHERE turma_id = ?").get(turmaId) as

@@ -96,7 +96,8 @@ function answer(db: DemoDatabase, student: Student, request: ScriptRequest): Scr
   }
 }
 
-export const notas: Script = async (request, { db }) => {
-  const student = await authenticate(db, request);
+export const notas: Script = async (request, context) => {
+  const { db } = context;
+  const student = await authenticate(context, request);
   return student ? answer(db, student, request) : reply(invalidCredentials);
 };

@@ -5,8 +5,9 @@ import { reply, type Script } from "./script.ts";
 const COLUMNS = `tipo_desc, aplic_desc, motivo_titulo, motivo_tipo, ocor_dt_lanc, ocor_valor, ocor_grau_final,
   ocor_desc, regul_sigla, artigo_item, artigo_desc`;
 
-export const ocorrencias: Script = async (request, { db }) => {
-  const student = await authenticate(db, request);
+export const ocorrencias: Script = async (request, context) => {
+  const { db } = context;
+  const student = await authenticate(context, request);
   if (!student) return reply(invalidCredentials);
   const fixed = fixedAnswer(db, student, "As ocorrências deste aluno estão disponíveis apenas na secretaria.");
   if (fixed) return fixed;

@@ -1,5 +1,6 @@
 import type { Clock } from "../clock.ts";
 import type { DemoDatabase } from "../db/database.ts";
+import type { LoginAttempts } from "../security/login-attempts.ts";
 
 /** The parsed JSON body of a script call. */
 export type ScriptRequest = Readonly<Record<string, unknown>>;
@@ -7,6 +8,9 @@ export type ScriptRequest = Readonly<Record<string, unknown>>;
 export interface ScriptContext {
   db: DemoDatabase;
   now: Clock;
+  /** The address the request came from. */
+  client: string;
+  logins: LoginAttempts;
 }
 
 export interface ScriptAnswer {

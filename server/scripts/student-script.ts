@@ -11,7 +11,7 @@ type StudentHandler = (student: Student, context: ScriptContext, request: Script
  */
 export function studentScript(name: string, msg: string, handler: StudentHandler): Script {
   return async (request, context) => {
-    const student = await authenticate(context.db, request);
+    const student = await authenticate(context, request);
     if (!student) return reply(invalidCredentials);
     return fixedAnswer(context.db, student, msg) ?? scriptAnswer(context.db, student, name) ?? handler(student, context, request);
   };

@@ -21,6 +21,7 @@ export interface RunningDemo {
 export interface DemoOptions {
   appDir?: string;
   now?: Clock;
+  attemptClock?: Clock;
 }
 
 /**
@@ -60,6 +61,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
     db,
     appDir: options.appDir ?? "/nonexistent-app-build",
     now,
+    attemptClock: options.attemptClock,
     logError: (message) => errors.push(message),
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));

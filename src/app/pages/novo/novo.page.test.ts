@@ -174,6 +174,11 @@ describe('NovoPage', () => {
     { caso: 'no student matches', servidor: async () => json({ inst: resposta.inst }), alerta: oops },
     { caso: 'there is no connection', servidor: async () => Promise.reject(new TypeError('Failed to fetch')), alerta: semServidor },
     { caso: 'the server answers an error status', servidor: async () => json({ aluno: resposta.aluno }, 500), alerta: semServidor },
+    {
+      caso: 'the server refuses further password attempts for now',
+      servidor: async () => new Response('{"erro":"Tentativas demais."}', { status: 429, headers: { 'Retry-After': '60' } }),
+      alerta: semServidor,
+    },
     { caso: 'the answer is not JSON', servidor: async () => new Response('<html>erro</html>'), alerta: semServidor },
   ])('when $caso it tells so, stores nothing and keeps what was typed', async ({ servidor: responde, alerta }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
