@@ -40,7 +40,7 @@ export function createDemoServer({
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? "/", "http://demo.invalid");
     const scriptName = SCRIPT_PATH.exec(url.pathname)?.[1];
-    if (scriptName) return serveScript(req, res, scripts.get(scriptName), context);
+    if (scriptName) return serveScript(req, res, scriptName, scripts.get(scriptName), context);
     if (req.method !== "GET" && req.method !== "HEAD") return sendText(res, 405, "Method not allowed.", { Allow: "GET, HEAD" });
     for (const route of getRoutes) {
       const match = route.path.exec(url.pathname);

@@ -70,9 +70,7 @@ CREATE TABLE IF NOT EXISTS alunos (
   alu_bairro           TEXT NOT NULL DEFAULT '',
   alu_cidade           TEXT NOT NULL DEFAULT '',
   alu_uf               TEXT NOT NULL DEFAULT '',
-  -- School-side decisions the app has to cope with.
-  recusa_desregistro   INTEGER NOT NULL DEFAULT 0,
-  faltas_pendentes     INTEGER NOT NULL DEFAULT 0,
+  -- The school has blocked this student's grades.
   notas_bloqueadas     INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (uens_cod, alu_id)
 );
@@ -187,15 +185,6 @@ CREATE TABLE IF NOT EXISTS avisos (
   aviso_texto     TEXT NOT NULL DEFAULT ''
 );
 
--- Students whose school answers every communication script the same odd way, for trying the app's handling.
-CREATE TABLE IF NOT EXISTS respostas_fixas (
-  uens_cod TEXT NOT NULL,
-  alu_id   TEXT NOT NULL,
-  resposta TEXT NOT NULL CHECK (resposta IN ('msg', 'erro', 'nao-json')),
-  PRIMARY KEY (uens_cod, alu_id),
-  FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
-);
-
 -- Notification preferences per student and phone. device_key is the JSON text of the
 -- device id the app sent, so a phone without one ("null") is a device of its own.
 CREATE TABLE IF NOT EXISTS preferencias (
@@ -225,15 +214,18 @@ CREATE TABLE IF NOT EXISTS preferencias_falha (
   FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
 );
 
--- Answers one script alone gives one student in place of its data (`corpo` is JSON text), beside
--- the odd answers of respostas_fixas that every communication script gives.
+-- The odd answers a script gives one demo student in place of its data, for trying the app's handling
+-- of a school's messages, failures and broken pages. cmd '': whatever the request's cmd.
+-- corpo is JSON text, or with tipo 'pagina' a page sent as it is.
 CREATE TABLE IF NOT EXISTS respostas_por_script (
   uens_cod TEXT NOT NULL,
   alu_id   TEXT NOT NULL,
   script   TEXT NOT NULL,
+  cmd      TEXT NOT NULL DEFAULT '',
   status   INTEGER NOT NULL,
+  tipo     TEXT NOT NULL DEFAULT 'json' CHECK (tipo IN ('json', 'pagina')),
   corpo    TEXT NOT NULL,
-  PRIMARY KEY (uens_cod, alu_id, script),
+  PRIMARY KEY (uens_cod, alu_id, script, cmd),
   FOREIGN KEY (uens_cod, alu_id) REFERENCES alunos (uens_cod, alu_id)
 );
 

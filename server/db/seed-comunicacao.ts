@@ -1,9 +1,8 @@
 import type { Database } from "better-sqlite3";
 import { demoAvisos } from "./seed-avisos.ts";
 import { demoOcorrencias } from "./seed-ocorrencias.ts";
-import { demoStudents } from "./seed-students.ts";
 
-/** Occurrences, notices and the students whose school answers oddly, dated relative to `today`. */
+/** Occurrences and notices, dated relative to `today`. */
 export function insertComunicacao(db: Database, today: Date): void {
   const ocorrencia = db.prepare(`INSERT INTO ocorrencias (uens_cod, alu_id, tipo_desc, aplic_desc, motivo_titulo,
       motivo_tipo, ocor_dt_lanc, ocor_valor, ocor_grau_final, ocor_desc, regul_sigla, artigo_item, artigo_desc)
@@ -11,10 +10,6 @@ export function insertComunicacao(db: Database, today: Date): void {
       @motivo_tipo, @ocor_dt_lanc, @ocor_valor, @ocor_grau_final, @ocor_desc, @regul_sigla, @artigo_item, @artigo_desc)`);
   const aviso = db.prepare(`INSERT INTO avisos (uens_cod, turma_id, serie_id, turno_id, aviso_assunto, aviso_dt_evento, aviso_texto)
     VALUES (@uens_cod, @turma_id, @serie_id, @turno_id, @aviso_assunto, @aviso_dt_evento, @aviso_texto)`);
-  const respostaFixa = db.prepare("INSERT INTO respostas_fixas (uens_cod, alu_id, resposta) VALUES (?, ?, ?)");
   for (const row of demoOcorrencias(today)) ocorrencia.run({ ...row, ocor_valor: row.ocor_valor ?? null });
   for (const row of demoAvisos(today)) aviso.run(row);
-  for (const student of demoStudents) {
-    if (student.respostaFixa) respostaFixa.run(student.uens_cod, student.alu_id, student.respostaFixa);
-  }
 }

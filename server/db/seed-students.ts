@@ -45,11 +45,7 @@ export interface DemoStudent {
   guardians: Partial<Record<GuardianRole, Guardian>>;
   photo?: Rgb;
   absences?: readonly DemoAbsence[];
-  recusa_desregistro?: boolean;
-  faltas_pendentes?: boolean;
   notas_bloqueadas?: boolean;
-  /** How the school answers this student's occurrences, notices and files instead of with data. */
-  respostaFixa?: "msg" | "erro" | "nao-json";
 }
 
 export const DEMO_PASSWORD = "1234";
@@ -289,8 +285,6 @@ export const demoStudents: readonly DemoStudent[] = [
     alu_uf: "BA",
     guardians: { mae: fernanda, pai: andre, ped: fernanda, resp: andre },
     photo: [176, 96, 48],
-    faltas_pendentes: true,
-    respostaFixa: "msg",
   },
   {
     uens_cod: "0207",
@@ -316,7 +310,6 @@ export const demoStudents: readonly DemoStudent[] = [
     alu_uf: "BA",
     guardians: { mae: claudia, ped: helena, resp: claudia },
     photo: [142, 68, 173],
-    recusa_desregistro: true,
   },
   {
     uens_cod: "0207",
@@ -367,7 +360,6 @@ export const demoStudents: readonly DemoStudent[] = [
     alu_cidade: "Belo Horizonte",
     alu_uf: "MG",
     guardians: { mae: renata, resp: renata },
-    respostaFixa: "erro",
   },
   {
     uens_cod: "1001",
@@ -392,7 +384,6 @@ export const demoStudents: readonly DemoStudent[] = [
     alu_cidade: "Belo Horizonte",
     alu_uf: "MG",
     guardians: { pai: tiago, resp: tiago },
-    respostaFixa: "nao-json",
   },
   {
     uens_cod: "3003",

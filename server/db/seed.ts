@@ -57,11 +57,11 @@ function insertStudents(db: Database, today: Date): void {
   const aluno = db.prepare(`INSERT INTO alunos (uens_cod, alu_id, senha_hash, token, alu_nome, alu_iddigital,
       alu_nota_disciplinar, alu_dt_nasc, alu_cpf, alu_rg_numero, alu_sexo, alu_nacionalidade, alu_natural_cid,
       alu_cert_nasc, alu_logradouro, alu_log_numero, alu_complem, alu_bairro, alu_cidade, alu_uf,
-      recusa_desregistro, faltas_pendentes, notas_bloqueadas)
+      notas_bloqueadas)
     VALUES (@uens_cod, @alu_id, @senha_hash, @token, @alu_nome, @alu_iddigital,
       @alu_nota_disciplinar, @alu_dt_nasc, @alu_cpf, @alu_rg_numero, @alu_sexo, @alu_nacionalidade, @alu_natural_cid,
       @alu_cert_nasc, @alu_logradouro, @alu_log_numero, @alu_complem, @alu_bairro, @alu_cidade, @alu_uf,
-      @recusa_desregistro, @faltas_pendentes, @notas_bloqueadas)`);
+      @notas_bloqueadas)`);
   const responsavel = db.prepare(`INSERT INTO responsaveis
       (uens_cod, alu_id, papel, nome, rg, cpf, fone_res, fone_trab, fone_cel, email)
     VALUES (@uens_cod, @alu_id, @papel, @nome, @rg, @cpf, @fone_res, @fone_trab, @fone_cel, @email)`);
@@ -78,8 +78,6 @@ function insertStudents(db: Database, today: Date): void {
       senha_hash: hashPassword(student.senha),
       token: newToken(),
       alu_dt_nasc: birthDate(today, student),
-      recusa_desregistro: Number(student.recusa_desregistro ?? false),
-      faltas_pendentes: Number(student.faltas_pendentes ?? false),
       notas_bloqueadas: Number(student.notas_bloqueadas ?? false),
     });
     for (const [papel, guardian] of Object.entries(student.guardians)) responsavel.run({ uens_cod, alu_id, papel, ...guardian });

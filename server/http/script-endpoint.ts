@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { TooManyAttempts } from "../scripts/credentials.ts";
-import type { Script, ScriptAnswer, ScriptContext } from "../scripts/script.ts";
+import type { Script, ScriptAnswer, ScriptContext, ScriptRequest } from "../scripts/script.ts";
+import { stagedAnswer } from "../scripts/staged-answer.ts";
 import { parseJsonObject, readLimitedBody, TOO_LARGE } from "./read-body.ts";
 import { send, sendJson } from "./respond.ts";
 
@@ -16,9 +17,17 @@ const PREFLIGHT = {
   "Access-Control-Max-Age": "600",
 };
 
+/** Signs the student in, then gives the odd answer staged for them or else the script's own. */
+async function scriptAnswer(name: string, script: Script, request: ScriptRequest, context: ScriptContext): Promise<ScriptAnswer> {
+  const student = await script.signIn(request, context);
+  if (!student) return script.refused(request);
+  return stagedAnswer(context.db, student, name, request) ?? script.answer(student, context, request);
+}
+
 export async function serveScript(
   req: IncomingMessage,
   res: ServerResponse,
+  name: string,
   script: Script | undefined,
   context: Omit<ScriptContext, "client">,
 ): Promise<void> {
@@ -38,7 +47,7 @@ export async function serveScript(
   if (!request) return sendJson(res, 400, { erro: "O corpo da requisição deve ser um objeto JSON." }, CORS);
   let answer: ScriptAnswer;
   try {
-    answer = await script(request, { ...context, client: req.socket.remoteAddress ?? "" });
+    answer = await scriptAnswer(name, script, request, { ...context, client: req.socket.remoteAddress ?? "" });
   } catch (error) {
     if (!(error instanceof TooManyAttempts)) throw error;
     return sendJson(res, 429, { erro: "Tentativas demais. Aguarde um minuto e tente de novo." }, {

@@ -1,6 +1,7 @@
 import type { DemoDatabase } from "../db/database.ts";
-import { authenticate, type Student } from "./credentials.ts";
-import { reply, type Script } from "./script.ts";
+import type { Student } from "./credentials.ts";
+import { reply } from "./script.ts";
+import { studentScript } from "./student-script.ts";
 
 const ALUNO_COLUMNS = [
   "alu_id", "alu_nome", "alu_iddigital", "alu_nota_disciplinar", "alu_dt_nasc", "alu_cpf", "alu_rg_numero",
@@ -62,10 +63,7 @@ function loginAnswer(db: DemoDatabase, student: Student): Row {
   };
 }
 
-export const aluno: Script = async (request, context) => {
-  const { db } = context;
-  const student = await authenticate(context, request);
-  return student
-    ? reply(loginAnswer(db, student))
-    : reply({ erro: "Nenhum aluno foi encontrado com essas informações." });
-};
+export const aluno = studentScript(
+  (student, { db }) => reply(loginAnswer(db, student)),
+  { erro: "Nenhum aluno foi encontrado com essas informações." },
+);

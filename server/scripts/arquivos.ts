@@ -1,14 +1,8 @@
-import { authenticate, invalidCredentials } from "./credentials.ts";
 import { enrolment } from "./enrolment.ts";
-import { fixedAnswer } from "./fixed-answer.ts";
-import { reply, type Script } from "./script.ts";
+import { reply } from "./script.ts";
+import { studentScript } from "./student-script.ts";
 
-export const arquivos: Script = async (request, context) => {
-  const { db } = context;
-  const student = await authenticate(context, request);
-  if (!student) return reply(invalidCredentials);
-  const fixed = fixedAnswer(db, student, "Nenhum arquivo foi liberado para a turma deste aluno.");
-  if (fixed) return fixed;
+export const arquivos = studentScript((student, { db }) => {
   const turma = enrolment(db, student);
   if (!turma) return reply([]);
   const rows = db
@@ -18,4 +12,4 @@ export const arquivos: Script = async (request, context) => {
     )
     .all(turma.turma_id);
   return reply(rows);
-};
+});

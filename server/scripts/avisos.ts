@@ -1,14 +1,8 @@
-import { authenticate, invalidCredentials } from "./credentials.ts";
 import { enrolment } from "./enrolment.ts";
-import { fixedAnswer } from "./fixed-answer.ts";
-import { reply, type Script } from "./script.ts";
+import { reply } from "./script.ts";
+import { studentScript } from "./student-script.ts";
 
-export const avisos: Script = async (request, context) => {
-  const { db } = context;
-  const student = await authenticate(context, request);
-  if (!student) return reply(invalidCredentials);
-  const fixed = fixedAnswer(db, student, "Os avisos da escola estão temporariamente indisponíveis.");
-  if (fixed) return fixed;
+export const avisos = studentScript((student, { db }) => {
   const turma = enrolment(db, student);
   if (!turma) return reply([]);
   const rows = db
@@ -19,4 +13,4 @@ export const avisos: Script = async (request, context) => {
     )
     .all(student.uens_cod, turma.turma_id, turma.turma_id, turma.serie_id, turma.serie_id, turma.turno_id, turma.turno_id);
   return reply(rows);
-};
+});

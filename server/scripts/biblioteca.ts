@@ -2,7 +2,7 @@ import { reply } from "./script.ts";
 import { studentScript } from "./student-script.ts";
 
 /** The copies the student still has to return, in the order they were lent. */
-export const biblioteca = studentScript("biblioteca.php", "A biblioteca está em inventário. Consulte a secretaria.", (student, { db }) =>
+export const biblioteca = studentScript((student, { db }) =>
   reply(
     db
       .prepare(

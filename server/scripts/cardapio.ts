@@ -3,7 +3,7 @@ import { reply } from "./script.ts";
 import { studentScript } from "./student-script.ts";
 
 /** The school's menu, dated from the Sunday of the week the request is made in. */
-export const cardapio = studentScript("cardapio.php", "O cardápio desta semana ainda não foi publicado.", (student, { db, now }) => {
+export const cardapio = studentScript((student, { db, now }) => {
   const today = now();
   const sunday = daysBefore(today, today.getDay());
   const rows = db

@@ -1,7 +1,8 @@
 import type { DemoDatabase } from "../db/database.ts";
-import { authenticate, invalidCredentials, type Student } from "./credentials.ts";
+import type { Student } from "./credentials.ts";
 import { textField } from "./request-fields.ts";
-import { reply, type Script, type ScriptRequest } from "./script.ts";
+import { reply, type ScriptRequest } from "./script.ts";
+import { studentScript } from "./student-script.ts";
 
 /** The preferences the school keeps; the app knows the first three and passes the others back. */
 const CAMPOS = ["notif_ocorrencias", "notif_avisos", "notif_faltas", "notif_boletins"] as const;
@@ -61,10 +62,7 @@ function fails(db: DemoDatabase, { uens_cod, alu_id }: Student, cmd: string): bo
   return db.prepare("SELECT 1 FROM preferencias_falha WHERE uens_cod = ? AND alu_id = ? AND cmd = ?").get(uens_cod, alu_id, cmd) !== undefined;
 }
 
-export const config: Script = async (request, context) => {
-  const { db } = context;
-  const student = await authenticate(context, request);
-  if (!student) return reply(invalidCredentials);
+export const config = studentScript((student, { db }, request) => {
   const key = deviceKey(request);
   if (key === undefined) return badRequest("device_id deve ser um texto ou null.");
   const cmd = request.cmd;
@@ -76,4 +74,4 @@ export const config: Script = async (request, context) => {
   if (!next) return badRequest("cfg deve ser um objeto de preferências verdadeiro/falso.");
   save(db, student, key, next);
   return reply(answer(db, student, next));
-};
+});

@@ -3,16 +3,14 @@ import { sameSecret, unusableHash, verifyPassword } from "../security/secrets.ts
 import { integerField, textField } from "./request-fields.ts";
 import type { ScriptContext, ScriptRequest } from "./script.ts";
 
-/** A student as the scripts see it: the key plus the school's decisions about them. */
+/** A student as the scripts see it: the key plus whether the school has blocked their grades. */
 export interface Student {
   uens_cod: string;
   alu_id: string;
-  recusa_desregistro: number;
-  faltas_pendentes: number;
   notas_bloqueadas: number;
 }
 
-const STUDENT_COLUMNS = "a.uens_cod, a.alu_id, a.recusa_desregistro, a.faltas_pendentes, a.notas_bloqueadas";
+const STUDENT_COLUMNS = "a.uens_cod, a.alu_id, a.notas_bloqueadas";
 
 /** The answer of msg-convention scripts to wrong credentials. */
 export const invalidCredentials = { msg: "Aluno não encontrado ou senha incorreta. Entre novamente no aplicativo." };

@@ -8,7 +8,7 @@ interface EventoRow {
 }
 
 /** The school's calendar in the order it was typed in; an entry without a date has no caldia_dt. */
-export const eventos = studentScript("eventos.php", "O calendário deste ano ainda não foi publicado pela escola.", (student, { db }) => {
+export const eventos = studentScript((student, { db }) => {
   const rows = db
     .prepare("SELECT caldia_dt, calev_desc, caldia_obs FROM eventos WHERE uens_cod = ? ORDER BY evento_id")
     .all(student.uens_cod) as EventoRow[];

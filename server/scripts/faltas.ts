@@ -1,13 +1,7 @@
-import { authenticate, invalidCredentials } from "./credentials.ts";
-import { reply, type Script } from "./script.ts";
+import { reply } from "./script.ts";
+import { studentScript } from "./student-script.ts";
 
-export const faltas: Script = async (request, context) => {
-  const { db } = context;
-  const student = await authenticate(context, request);
-  if (!student) return reply(invalidCredentials);
-  if (student.faltas_pendentes) {
-    return reply({ msg: "As faltas deste aluno ainda não foram lançadas pela secretaria." });
-  }
+export const faltas = studentScript((student, { db }) => {
   const rows = db
     .prepare(
       `SELECT falta_data, falta_horarios, falta_motivo FROM faltas
@@ -15,4 +9,4 @@ export const faltas: Script = async (request, context) => {
     )
     .all(student.uens_cod, student.alu_id);
   return reply(rows);
-};
+});

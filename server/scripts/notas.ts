@@ -1,8 +1,9 @@
 import type { DemoDatabase } from "../db/database.ts";
-import { authenticate, invalidCredentials, type Student } from "./credentials.ts";
+import type { Student } from "./credentials.ts";
 import { enrolment } from "./enrolment.ts";
 import { integerField } from "./request-fields.ts";
-import { reply, type Script, type ScriptAnswer, type ScriptRequest } from "./script.ts";
+import { reply, type ScriptAnswer, type ScriptRequest } from "./script.ts";
+import { studentScript } from "./student-script.ts";
 
 /** `media` of a report-card row for which the school has no average. */
 const SEM_MEDIA = 999;
@@ -96,8 +97,4 @@ function answer(db: DemoDatabase, student: Student, request: ScriptRequest): Scr
   }
 }
 
-export const notas: Script = async (request, context) => {
-  const { db } = context;
-  const student = await authenticate(context, request);
-  return student ? answer(db, student, request) : reply(invalidCredentials);
-};
+export const notas = studentScript((student, { db }, request) => answer(db, student, request));

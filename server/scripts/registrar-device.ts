@@ -1,14 +1,12 @@
-import type { Clock } from "../clock.ts";
-import type { DemoDatabase } from "../db/database.ts";
-import { studentOfSchool, type Student } from "./credentials.ts";
 import { textField } from "./request-fields.ts";
-import { reply, type Script, type ScriptAnswer, type ScriptRequest } from "./script.ts";
+import { reply, type ScriptAnswer, type StudentHandler } from "./script.ts";
+import { schoolScript } from "./student-script.ts";
 
 const OK = { status: "ok" };
 
-function register(db: DemoDatabase, now: Clock, student: Student | undefined, request: ScriptRequest): ScriptAnswer {
+const register: StudentHandler = (student, { db, now }, request) => {
   const deviceId = textField(request.deviceId);
-  if (!student || !deviceId) return reply({ status: "erro" });
+  if (!deviceId) return reply({ status: "erro" });
   db.prepare(
     `INSERT INTO dispositivos (uens_cod, alu_id, device_id, push_id, app_id, registrado_em)
      VALUES (?, ?, ?, ?, ?, ?)
@@ -23,16 +21,12 @@ function register(db: DemoDatabase, now: Clock, student: Student | undefined, re
     now().toISOString(),
   );
   return reply(OK);
-}
+};
 
-// Removing is idempotent: an unknown student or device has nothing left to remove.
-// A phone without a stored device id (deviceId null) has no row to remove either.
-function deregister(db: DemoDatabase, student: Student | undefined, request: ScriptRequest): ScriptAnswer {
-  if (student?.recusa_desregistro) {
-    return reply({ erro: "A escola não permite remover este aluno do aparelho. Procure a secretaria." }, 500);
-  }
+const deregister: StudentHandler = (student, { db }, request) => {
   const deviceId = textField(request.deviceId);
-  if (student && deviceId !== undefined) {
+  // A phone without a stored device id (deviceId null) has no row to remove.
+  if (deviceId !== undefined) {
     db.prepare("DELETE FROM dispositivos WHERE uens_cod = ? AND alu_id = ? AND device_id = ?").run(
       student.uens_cod,
       student.alu_id,
@@ -40,16 +34,18 @@ function deregister(db: DemoDatabase, student: Student | undefined, request: Scr
     );
   }
   return reply(OK);
-}
-
-export const registrarDevice: Script = (request, { db, now }) => {
-  const student = studentOfSchool(db, request);
-  switch (request.cmd) {
-    case undefined:
-      return register(db, now, student, request);
-    case "deregistrar":
-      return deregister(db, student, request);
-    default:
-      return reply({ erro: "Comando desconhecido." }, 400);
-  }
 };
+
+const UNKNOWN_CMD = reply({ erro: "Comando desconhecido." }, 400);
+
+/** Each cmd's answer for a student of the school, and for a request that names none. */
+const COMMANDS = new Map<unknown, { known: StudentHandler; unknown: ScriptAnswer }>([
+  [undefined, { known: register, unknown: reply({ status: "erro" }) }],
+  // Removing is idempotent: an unknown student has nothing left to remove.
+  ["deregistrar", { known: deregister, unknown: reply(OK) }],
+]);
+
+export const registrarDevice = schoolScript(
+  (request) => COMMANDS.get(request.cmd)?.unknown ?? UNKNOWN_CMD,
+  (student, context, request) => COMMANDS.get(request.cmd)?.known(student, context, request) ?? UNKNOWN_CMD,
+);

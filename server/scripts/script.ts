@@ -1,6 +1,7 @@
 import type { Clock } from "../clock.ts";
 import type { DemoDatabase } from "../db/database.ts";
 import type { LoginAttempts } from "../security/login-attempts.ts";
+import type { Student } from "./credentials.ts";
 
 /** The parsed JSON body of a script call. */
 export type ScriptRequest = Readonly<Record<string, unknown>>;
@@ -20,8 +21,18 @@ export interface ScriptAnswer {
   page?: string;
 }
 
-/** One "<name>.php" of the school server. */
-export type Script = (request: ScriptRequest, context: ScriptContext) => ScriptAnswer | Promise<ScriptAnswer>;
+export type StudentHandler = (student: Student, context: ScriptContext, request: ScriptRequest) => ScriptAnswer | Promise<ScriptAnswer>;
+
+/**
+ * One "<name>.php" of the school server. The endpoint signs the student in, gives the odd answer
+ * the demo has staged for them if there is one, and asks `answer` otherwise.
+ */
+export interface Script {
+  signIn(request: ScriptRequest, context: ScriptContext): Student | undefined | Promise<Student | undefined>;
+  /** The answer to a request that names no student of the school. */
+  refused(request: ScriptRequest): ScriptAnswer;
+  answer: StudentHandler;
+}
 
 export const reply = (body: unknown, status = 200): ScriptAnswer => ({ status, body });
 

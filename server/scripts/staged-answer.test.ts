@@ -41,3 +41,23 @@ describe.each(scripts)("%s for the students seeded with an odd school", (script)
     expect(json.msg).toMatch(/senha/);
   });
 });
+
+describe("an odd answer staged in respostas_por_script", () => {
+  it.each([
+    { case: "for any cmd", staged: "", asked: "periodos", answer: [503, "Em manutenção."] },
+    { case: "for the cmd asked", staged: "boletim", asked: "boletim", answer: [503, "Em manutenção."] },
+    { case: "for another cmd", staged: "boletim", asked: "periodos", answer: [200, undefined] },
+  ])("reaches a script that stages nothing of its own, $case", async ({ staged, asked, answer }) => {
+    demo.db
+      .prepare(
+        "INSERT INTO respostas_por_script (uens_cod, alu_id, script, cmd, status, corpo) VALUES ('1001', '12345', 'notas.php', ?, 503, '{\"msg\":\"Em manutenção.\"}')",
+      )
+      .run(staged);
+    try {
+      const { status, json } = await demo.post("notas.php", { ...request("1001", "12345"), cmd: asked });
+      expect([status, json.msg]).toEqual(answer);
+    } finally {
+      demo.db.prepare("DELETE FROM respostas_por_script WHERE script = 'notas.php'").run();
+    }
+  });
+});
