@@ -4,7 +4,8 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { FIXED_TODAY } from "../test/demo-server.ts";
 import { demoSchools } from "./seed-schools.ts";
-import { openDemoDatabase, resetDemoDatabase, type DemoDatabase } from "./database.ts";
+import Database from "better-sqlite3";
+import { openDemoDatabase, resetDemoDatabase, schemaVersion, type DemoDatabase } from "./database.ts";
 
 const tokens = (db: DemoDatabase) => db.prepare("SELECT alu_id, token FROM alunos ORDER BY alu_id").all();
 const clock = () => FIXED_TODAY;
@@ -38,5 +39,22 @@ describe("the demo database file", () => {
     expect(reset.prepare("SELECT count(*) AS n FROM acessos").get()).toEqual({ n: 0 });
     expect(tokens(reset)).not.toEqual(seeded);
     reset.close();
+  });
+
+  it.each([
+    ["made before the schema had a version", 0],
+    ["made for another version of the schema", schemaVersion + 1],
+  ])("is seeded anew when it was %s", (_case, version) => {
+    dir = mkdtempSync(join(tmpdir(), "demo-db-"));
+    const path = join(dir, "demo.sqlite");
+    const old = new Database(path);
+    old.exec("CREATE TABLE escolas (uens_cod TEXT PRIMARY KEY); INSERT INTO escolas VALUES ('9999');");
+    old.pragma(`user_version = ${version}`);
+    old.close();
+    const db = openDemoDatabase(path, clock);
+    expect(db.prepare("SELECT count(*) AS n FROM escolas").get()).toEqual({ n: demoSchools.length });
+    expect(db.prepare("SELECT count(*) AS n FROM escolas WHERE uens_cod = '9999'").get()).toEqual({ n: 0 });
+    expect(db.pragma("user_version", { simple: true })).toBe(schemaVersion);
+    db.close();
   });
 });
