@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /** The schemes the app hands to the system; anything else would navigate the app's own view. */
@@ -26,8 +26,8 @@ export class SystemLinks {
       return false;
     }
     try {
-      if (kind === 'web' && Capacitor.isNativePlatform()) await Browser.open({ url: url.trim() });
-      else this.handOver(kind, url.trim());
+      if (kind === 'web' && Capacitor.isNativePlatform()) return await this.openOnPhone(url.trim());
+      this.handOver(kind, url.trim());
       return true;
     } catch (error) {
       console.warn('Falha ao abrir o link', error instanceof Error ? error.message : '');
@@ -35,12 +35,22 @@ export class SystemLinks {
     }
   }
 
-  /** In the browser a web page opens in a new tab; "tel:" and "mailto:" go to the system's handler. */
+  /**
+   * The phone's own handler for the address (its browser, or the store app for a store link), not
+   * the in-app browser: a download or a map must outlive the app's view.
+   */
+  private async openOnPhone(url: string): Promise<boolean> {
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) console.warn('Falha ao abrir o link', 'nenhum aplicativo o abriu');
+    return completed;
+  }
+
+  /**
+   * In the browser a web page opens in a new tab; "tel:" and "mailto:" go to the system's handler.
+   * With "noopener" the browser hands back no window, so only a throw is a failure.
+   */
   private handOver(kind: LinkKind, url: string): void {
-    if (kind === 'web') {
-      if (!window.open(url, '_blank', 'noopener')) throw new Error('janela bloqueada');
-    } else {
-      window.location.href = url;
-    }
+    if (kind === 'web') window.open(url, '_blank', 'noopener');
+    else window.location.href = url;
   }
 }
