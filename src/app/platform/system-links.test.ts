@@ -1,16 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { SystemLinks, linkKind } from './system-links';
+import { APP_LAUNCHER, SystemLinks, linkKind } from './system-links';
 
-const plugins = vi.hoisted(() => ({ openUrl: vi.fn(), browserOpen: vi.fn() }));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: plugins.openUrl } }));
-vi.mock('@capacitor/browser', () => ({ Browser: { open: plugins.browserOpen } }));
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  plugins.openUrl.mockReset();
-  plugins.browserOpen.mockReset();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('linkKind', () => {
   it.each([
@@ -64,14 +56,15 @@ describe('SystemLinks on a phone', () => {
     { caso: 'no app takes it', abrir: async () => ({ completed: false }), aberto: false, log: 'nenhum aplicativo o abriu' },
     { caso: 'the plugin fails', abrir: async () => Promise.reject(new Error('sem atividade')), aberto: false, log: 'sem atividade' },
   ])('hands a web page to the system, never to the in-app browser: $caso', async ({ abrir, aberto, log }) => {
-    plugins.openUrl.mockImplementation(abrir);
+    const openUrl = vi.fn(abrir);
+    TestBed.configureTestingModule({ providers: [{ provide: APP_LAUNCHER, useValue: { openUrl } }] });
+    // The in-app browser of a test opens its page through window.open.
     const open = vi.spyOn(window, 'open');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     expect(await TestBed.inject(SystemLinks).open(' https://portal.example/alu_download_arquivo.asp?down_id=1 ')).toBe(aberto);
 
-    expect(plugins.openUrl.mock.calls).toEqual([[{ url: 'https://portal.example/alu_download_arquivo.asp?down_id=1' }]]);
-    expect(plugins.browserOpen).not.toHaveBeenCalled();
+    expect(openUrl.mock.calls).toEqual([[{ url: 'https://portal.example/alu_download_arquivo.asp?down_id=1' }]]);
     expect(open).not.toHaveBeenCalled();
     expect(warn.mock.calls).toEqual(log ? [['Falha ao abrir o link', log]] : []);
   });

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 /** The schemes the app hands to the system; anything else would navigate the app's own view. */
@@ -13,12 +13,20 @@ export function linkKind(url: string): LinkKind | null {
   return null;
 }
 
+/** The phone's handler of addresses; a token, so that a test can stand in for the plugin. */
+export const APP_LAUNCHER = new InjectionToken<Pick<AppLauncherPlugin, 'openUrl'>>('AppLauncher', {
+  providedIn: 'root',
+  factory: () => AppLauncher,
+});
+
 /**
  * Links that leave the app: web pages in the system browser, "tel:" and "mailto:" to their
  * handlers. Resolves with whether the link was handed over; a refusal is logged.
  */
 @Injectable({ providedIn: 'root' })
 export class SystemLinks {
+  private readonly launcher = inject(APP_LAUNCHER);
+
   async open(url: string): Promise<boolean> {
     const kind = linkKind(url);
     if (!kind) {
@@ -40,7 +48,7 @@ export class SystemLinks {
    * the in-app browser: a download or a map must outlive the app's view.
    */
   private async openOnPhone(url: string): Promise<boolean> {
-    const { completed } = await AppLauncher.openUrl({ url });
+    const { completed } = await this.launcher.openUrl({ url });
     if (!completed) console.warn('Falha ao abrir o link', 'nenhum aplicativo o abriu');
     return completed;
   }
