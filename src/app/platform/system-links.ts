@@ -13,10 +13,13 @@ export function linkKind(url: string): LinkKind | null {
   return null;
 }
 
-/** The phone's handler of addresses; a token, so that a test can stand in for the plugin. */
+/**
+ * The phone's handler of addresses; a token, so that a test can stand in for the plugin. The
+ * plugin is wrapped: its proxy answers every name, and the injector would call its "ngOnDestroy".
+ */
 export const APP_LAUNCHER = new InjectionToken<Pick<AppLauncherPlugin, 'openUrl'>>('AppLauncher', {
   providedIn: 'root',
-  factory: () => AppLauncher,
+  factory: () => ({ openUrl: (options) => AppLauncher.openUrl(options) }),
 });
 
 /**
