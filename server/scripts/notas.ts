@@ -53,11 +53,10 @@ function verificaLiberacao(liberacao: Liberacao): unknown {
   return [{ par_exibir_notas: liberacao.par_exibir_notas }];
 }
 
-/** The app's reading of the check: a list whose first element's value is numerically 0 ("" and false too). */
+/** Released as the app reads the check: a list whose first element's value is numerically 0 ("" too). */
 function liberada(liberacao: Liberacao): boolean {
   const valor = liberacao.par_exibir_notas;
-  const numerico = typeof valor === "number" || typeof valor === "string" || typeof valor === "boolean";
-  return liberacao.resposta === "lista" && numerico && Number(valor) === 0;
+  return liberacao.resposta === "lista" && (typeof valor === "number" || typeof valor === "string") && Number(valor) === 0;
 }
 
 const NOTAS_BLOQUEADAS = "O colégio bloqueou temporariamente a exibição de notas.";
