@@ -58,6 +58,8 @@ test('blocked by the school: no segment bar, the blocked notice with its line', 
   await expect(slide(screen, 0).getByText('Visualização Bloqueada!')).toBeVisible();
   await expect(slide(screen, 0).getByText('Seu colégio bloqueou temporariamente a exibição de notas no aplicativo.')).toBeVisible();
   await expect(screen.locator('ion-segment')).toHaveCount(0);
+  // The options lead to every subject's grades: none while the school blocks them.
+  await expect(screen.getByRole('button', { name: 'Opções' })).toHaveCount(0);
   await expectAccessible(page);
 });
 

@@ -105,8 +105,8 @@ describe("notas.php boletim", () => {
   });
 
   it("takes the last average typed in for the period", async () => {
-    const json = await post(of("0207", "45678"), "boletim");
-    expect(json).toContainEqual({ per_id: 202, disc_id: 41, disc_desc: "Física", media: 8.3 });
+    const json = await post(lucas, "boletim");
+    expect(json).toContainEqual(expect.objectContaining({ per_id: 104, disc_id: 33, media: 6.5 }));
   });
 
   it("answers an empty list for a class without subjects", async () => {
@@ -117,6 +117,26 @@ describe("notas.php boletim", () => {
     expect(await post(of("0207", "34567"), "boletim")).toEqual({
       msg: "O boletim desta turma está em revisão pela coordenação.",
     });
+  });
+});
+
+describe("notas.php for a student whose grades the check does not release", () => {
+  it.each([
+    { caso: "blocked with 1", aluno: of("0207", "56789"), disc_id: 44, msg: "O colégio bloqueou temporariamente a exibição de notas." },
+    { caso: "blocked with null", aluno: of("0207", "45678"), disc_id: 41, msg: "O colégio bloqueou temporariamente a exibição de notas." },
+    { caso: "an empty check", aluno: of("6006", "66001"), disc_id: 51, msg: "O colégio bloqueou temporariamente a exibição de notas." },
+    { caso: "a check with a message", aluno: of("6006", "66002"), disc_id: 51, msg: "As notas do período estão sendo fechadas. Tente novamente amanhã." },
+  ])("$caso: no grades of a subject, the report card as a message", async ({ aluno, disc_id, msg }) => {
+    expect(await post(aluno, "notas", { disc_id })).toEqual([]);
+    expect(await post(aluno, "boletim", { per_id: 0 })).toEqual({ msg });
+    // The subjects and periods are no grades: they still come.
+    expect((await post(aluno, "disciplinas")).length).toBeGreaterThan(0);
+    expect((await post(aluno, "periodos")).length).toBeGreaterThan(0);
+  });
+
+  it('releases the grades of a check answering ""', async () => {
+    const json = await post(of("0207", "34567"), "notas", { disc_id: 41 });
+    expect(json.map((n: { aval_desc: string }) => n.aval_desc)).toEqual(["Prova", "Prova"]);
   });
 });
 

@@ -48,19 +48,25 @@ function liberacaoDe(db: DemoDatabase, student: Student): Liberacao {
   return row ?? { resposta: "lista", par_exibir_notas: student.notas_bloqueadas ? 1 : 0, msg: null, boletim_msg: null };
 }
 
-function verificaLiberacao(db: DemoDatabase, student: Student): unknown {
-  const liberacao = liberacaoDe(db, student);
+function verificaLiberacao(liberacao: Liberacao): unknown {
   if (liberacao.resposta === "msg") return { msg: liberacao.msg ?? "" };
   if (liberacao.resposta === "lista_vazia") return [];
   return [{ par_exibir_notas: liberacao.par_exibir_notas }];
 }
 
+/** Released as the app reads the check: a list whose first element's value is numerically 0 ("" too). */
+function liberada(liberacao: Liberacao): boolean {
+  const valor = liberacao.par_exibir_notas;
+  return liberacao.resposta === "lista" && (typeof valor === "number" || typeof valor === "string") && Number(valor) === 0;
+}
+
+const NOTAS_BLOQUEADAS = "O colégio bloqueou temporariamente a exibição de notas.";
+
 /**
  * One row per subject and period in which the student has evaluations, for every period whatever
  * `per_id` asks: the period's average is the last one the school typed in, or 999 when there is none.
  */
-function boletim(db: DemoDatabase, student: Student): unknown {
-  const { boletim_msg } = liberacaoDe(db, student);
+function boletim(db: DemoDatabase, student: Student, { boletim_msg }: Liberacao): unknown {
   if (boletim_msg) return { msg: boletim_msg };
   const rows = db
     .prepare(
@@ -80,18 +86,24 @@ function boletim(db: DemoDatabase, student: Student): unknown {
   return rows.map((row) => ({ ...row, media: row.media ?? SEM_MEDIA }));
 }
 
+/**
+ * A student the check does not release gets no grade by any command: the grades of a subject are
+ * an empty list, the report card the check's message or a notice of the block.
+ */
 function answer(db: DemoDatabase, student: Student, request: ScriptRequest): ScriptAnswer {
+  const liberacao = liberacaoDe(db, student);
   switch (request.cmd) {
     case "disciplinas":
       return reply(disciplinas(db, student));
     case "periodos":
       return reply(periodos(db, student));
     case "notas":
-      return reply(notasDaDisciplina(db, student, request));
+      return reply(liberada(liberacao) ? notasDaDisciplina(db, student, request) : []);
     case "verifica_liberacao":
-      return reply(verificaLiberacao(db, student));
+      return reply(verificaLiberacao(liberacao));
     case "boletim":
-      return reply(boletim(db, student));
+      if (!liberada(liberacao)) return reply({ msg: liberacao.msg || NOTAS_BLOQUEADAS });
+      return reply(boletim(db, student, liberacao));
     default:
       return reply({ erro: "Comando desconhecido." }, 400);
   }

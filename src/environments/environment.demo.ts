@@ -3,6 +3,7 @@ import { productionSettings as production } from './production-settings';
 
 // The demo school server serves the app and its scripts from one origin, behind any host and port.
 const origin = globalThis.location?.origin ?? '';
+const loja = `${origin}/demo/loja/`;
 
 export const environment: AppSettingsValues = {
   ...production,
@@ -12,6 +13,6 @@ export const environment: AppSettingsValues = {
   avatarBase: `${origin}/avatares/`,
   schoolSiteBase: `${origin}/site/`,
   // Stand-in pages that show what they received: the demo has no internet.
-  storeLink: `${origin}/demo/loja/`,
+  storeLink: { android: loja, ios: loja, web: loja },
   mapsSearchBase: `${origin}/demo/mapa/`,
 };

@@ -11,6 +11,11 @@ export const productionSettings: AppSettingsValues = {
   avatarBase: 'https://avatares.tavizivido.com.br/',
   schoolSiteBase: 'https://www.tavisistemas.com.br/',
   supportEmail: 'suporte@tavisistemas.com.br',
-  storeLink: 'https://play.google.com/store/apps/details?id=br.com.tavizivido.app',
+  storeLink: {
+    android: 'https://play.google.com/store/apps/details?id=br.com.tavizivido.app',
+    // A placeholder until the App Store gives the app its id: see "Building for a phone" in the README.
+    ios: 'https://apps.apple.com/app/idAPP-STORE-ID',
+    web: 'https://play.google.com/store/apps/details?id=br.com.tavizivido.app',
+  },
   mapsSearchBase: 'https://www.google.com/maps/search/',
 };

@@ -9,6 +9,7 @@ export interface AppSettingsValues {
   avatarBase: string;
   schoolSiteBase: string;
   supportEmail: string;
-  storeLink: string;
+  /** The app's page in the store of the platform the app runs on; "web" is a browser's. */
+  storeLink: { android: string; ios: string; web: string };
   mapsSearchBase: string;
 }

@@ -22,7 +22,7 @@ export const SETTINGS_DE_TESTE: AppSettings = {
   avatarBase: 'https://avatares.test/',
   schoolSiteBase: 'https://site.test/',
   mapsSearchBase: 'https://mapas.test/',
-  storeLink: 'https://loja.test/app',
+  storeLink: { android: 'https://loja.test/android', ios: 'https://loja.test/ios', web: 'https://loja.test/web' },
   supportEmail: 'suporte@site.test',
 };
 

@@ -9,7 +9,11 @@ const settings: AppSettings = {
 };
 
 describe('production settings', () => {
-  const addresses = Object.entries(production).filter(([key]) => key !== 'supportEmail' && !key.startsWith('push') && key !== 'analyticsTrackingId');
+  const { storeLink, ...single } = production;
+  const addresses = [
+    ...Object.entries(single).filter(([key]) => key !== 'supportEmail' && !key.startsWith('push') && key !== 'analyticsTrackingId'),
+    ...Object.entries(storeLink).map(([platform, link]) => [`storeLink.${platform}`, link]),
+  ];
 
   it.each(addresses)('%s is an https address', (_key, value) => {
     expect(new URL(value).protocol).toBe('https:');

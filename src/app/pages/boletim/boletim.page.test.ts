@@ -214,6 +214,24 @@ describe('BoletimPage choices', () => {
     expect(overlays.popover).toHaveBeenCalledWith(BoletimOptionsPopover, expect.any(Event));
   });
 
+  it.each<{ caso: string; respostas: Parameters<typeof escolaPorComando>[0]; pendente?: string }>([
+    { caso: 'while the school is asked', respostas: {}, pendente: 'verifica_liberacao' },
+    { caso: 'released, while the report card is asked', respostas: { verifica_liberacao: LIBERADO }, pendente: 'boletim' },
+    { caso: 'blocked by 1', respostas: { verifica_liberacao: { json: [{ par_exibir_notas: 1 }] } } },
+    { caso: 'blocked by null', respostas: { verifica_liberacao: { json: [{ par_exibir_notas: null }] } } },
+    { caso: 'msg to the liberation check', respostas: { verifica_liberacao: { json: { msg: 'Notas em fechamento.' } } } },
+    { caso: 'the liberation check fails', respostas: { verifica_liberacao: { status: 500 } } },
+  ])('$caso: no options button, and neither the options nor the grade detail opens', async ({ respostas, pendente }) => {
+    const { fixture, elemento, escola, navegacao, overlays } = await abrir(respostas);
+    if (pendente) await vi.waitFor(() => expect(comandos(escola).at(-1)).toBe(pendente), ESPERA);
+    else await terminou(fixture);
+    fixture.detectChanges();
+    expect(elemento.querySelector('ion-button[aria-label="Opções"]')).toBeNull();
+    fixture.componentInstance.showOptions(new Event('click'));
+    fixture.componentInstance.openDetail(LINHAS[0]);
+    expect(overlays.popover).not.toHaveBeenCalled();
+    expect(navegacao.push).not.toHaveBeenCalled();
+  });
   it.each([
     { caso: 'from the grid', color: '#3F51B5' as string | undefined, fundo: '#3F51B5' },
     { caso: 'from the menu or a notification', color: undefined, fundo: '' },

@@ -68,6 +68,8 @@ export class BoletimPage extends TelaComPeriodos implements OnInit {
   readonly liberadoNotas = signal(false);
   readonly loadFinish = signal(false);
   readonly loadError = signal(false);
+  /** The school's block holds until loading has ended with the grades released: no rows, no options. */
+  protected readonly notasVisiveis = computed(() => this.loadFinish() && this.liberadoNotas());
   protected readonly conteudo = computed(() => {
     const aprovacao = this.aluno()?.ano_letivo?.ano_media_aprovacao;
     return this.periodos().map((periodo) =>
@@ -129,10 +131,13 @@ export class BoletimPage extends TelaComPeriodos implements OnInit {
   }
 
   openDetail(linha: BoletimLinha): void {
+    if (!this.notasVisiveis()) return;
     void this.navigator.push('NotaDetalhePage', { disciplina: linha });
   }
 
+  /** The options lead to every subject's grades, so they are offered only where grades show. */
   showOptions(event: Event): void {
+    if (!this.notasVisiveis()) return;
     void this.overlays.popover(BoletimOptionsPopover, event);
   }
 

@@ -1,4 +1,5 @@
 import { AppVersion } from '../../platform/app-version';
+import { Device, PlatformName } from '../../platform/device';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemLinks } from '../../platform/system-links';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
@@ -8,6 +9,7 @@ import { ConfiguracoesPage } from './configuracoes.page';
 const INICIO = { notif_ocorrencias: true, notif_avisos: false, notif_faltas: true, notif_boletins: 1 };
 
 interface Plataforma {
+  nome?: PlatformName;
   telefone?: boolean;
   versao?: () => Promise<string>;
   compartilhar?: () => Promise<void>;
@@ -26,6 +28,7 @@ async function abrir(get: Resposta | 'segurar' = { json: INICIO }, cenario: Cena
       { provide: SystemLinks, useValue: links },
       { provide: ShareSheet, useValue: share },
       { provide: AppVersion, useValue: versao },
+      { provide: Device, useValue: { platformName: plataforma.nome ?? 'web' } },
     ],
     ...cenario,
   });
@@ -236,22 +239,33 @@ describe('ConfiguracoesPage about the app', () => {
     expect(aberta.links.open.mock.calls).toEqual(link ? [[link]] : []);
   });
 
-  it('"Avalie o aplicativo!" opens the store link in the system browser', async () => {
-    const aberta = await abrir();
+  it.each<{ nome: PlatformName; link: string }>([
+    { nome: 'android', link: 'https://loja.test/android' },
+    { nome: 'ios', link: 'https://loja.test/ios' },
+    { nome: 'web', link: 'https://loja.test/web' },
+  ])('"Avalie o aplicativo!" opens the store of $nome in the system browser', async ({ nome, link }) => {
+    const aberta = await abrir(undefined, {}, { nome });
     linha(aberta, 'Avalie o aplicativo!').click();
-    expect(aberta.links.open.mock.calls).toEqual([['https://loja.test/app']]);
+    expect(aberta.links.open.mock.calls).toEqual([[link]]);
   });
 
-  it.each([
-    { caso: 'shared', compartilhar: async () => undefined, log: false },
-    { caso: 'cancelled', compartilhar: async () => Promise.reject(new Error('Share canceled')), log: true },
-  ])('on a phone the share sheet gets subject, message and link; $caso is only logged', async ({ compartilhar, log }) => {
-    const aberta = await abrir(undefined, {}, { telefone: true, compartilhar });
+  it.each<{ caso: string; nome: PlatformName; link: string; compartilhar: () => Promise<void>; log: boolean }>([
+    { caso: 'shared from an Android phone', nome: 'android', link: 'https://loja.test/android', compartilhar: async () => undefined, log: false },
+    { caso: 'shared from an iPhone', nome: 'ios', link: 'https://loja.test/ios', compartilhar: async () => undefined, log: false },
+    {
+      caso: 'cancelled on an iPhone',
+      nome: 'ios',
+      link: 'https://loja.test/ios',
+      compartilhar: async () => Promise.reject(new Error('Share canceled')),
+      log: true,
+    },
+  ])('the share sheet gets subject, message and the store of the phone: $caso, only logged', async ({ nome, link, compartilhar, log }) => {
+    const aberta = await abrir(undefined, {}, { nome, telefone: true, compartilhar });
 
     await aberta.fixture.componentInstance.compartilhar();
 
     expect(aberta.share.share.mock.calls).toEqual([
-      [{ title: 'Baixe o app Tavi Zivido', text: 'Baixe agora o app Tavi Zivido! Veja suas notas, horários e muito mais!', url: 'https://loja.test/app' }],
+      [{ title: 'Baixe o app Tavi Zivido', text: 'Baixe agora o app Tavi Zivido! Veja suas notas, horários e muito mais!', url: link }],
     ]);
     expect(console.warn).toHaveBeenCalledTimes(log ? 1 : 0);
     expect(aberta.overlays.alert).not.toHaveBeenCalled();

@@ -19,6 +19,7 @@ import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { LocalStore } from '../../core/store/local-store';
 import { AppVersion } from '../../platform/app-version';
+import { Device } from '../../platform/device';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemLinks } from '../../platform/system-links';
 import { addSvgIcons } from '../../shell/icons';
@@ -66,6 +67,8 @@ export class ConfiguracoesPage implements OnInit {
   private readonly shareSheet = inject(ShareSheet);
   private readonly appVersion = inject(AppVersion);
   private readonly settings = inject(APP_SETTINGS);
+  /** The store of the phone the app runs on, for rating it and in the shared text. */
+  private readonly storeLink = this.settings.storeLink[inject(Device).platformName];
 
   readonly params = injectNavParams();
   readonly aluno = signal<Aluno | null>(null);
@@ -153,14 +156,14 @@ export class ConfiguracoesPage implements OnInit {
   }
 
   avalie(): Promise<boolean> {
-    return this.links.open(this.settings.storeLink);
+    return this.links.open(this.storeLink);
   }
 
   /** Only a phone has a share sheet; its outcome, a cancel included, is only logged. */
   async compartilhar(): Promise<void> {
     if (!this.shareSheet.available) return;
     await this.shareSheet
-      .share({ title: ASSUNTO_COMPARTILHAR, text: MENSAGEM_COMPARTILHAR, url: this.settings.storeLink })
+      .share({ title: ASSUNTO_COMPARTILHAR, text: MENSAGEM_COMPARTILHAR, url: this.storeLink })
       .catch((error: unknown) => console.warn('Compartilhamento não concluído', error instanceof Error ? error.message : ''));
   }
 
