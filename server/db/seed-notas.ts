@@ -121,7 +121,7 @@ export const demoAvaliacoes: Readonly<Record<string, Readonly<Record<number, rea
     45: [aval(201, "Mapa", 5, 4, 8)],
   },
   // No pass mark at this school: no grade is ever below it.
-  "6006/66001": {
+  "6006/66003": {
     51: [aval(301, "Prova", 10, 2, 2), aval(301, "Trabalho", 10, 999, 2)],
     52: [aval(301, "Portfólio", 10, 9, 9)],
   },

@@ -164,4 +164,12 @@ describe("a school without a pass mark", () => {
     expect(json.ano_letivo).toEqual({ ano_media_aprovacao: null });
     expect(json.matricula.mat_turma_id).toBe(5601);
   });
+
+  it("shows a released student her grades, a 999 average among them", async () => {
+    const aluno = of("6006", "66003");
+    expect(await post(aluno, "verifica_liberacao")).toEqual([expect.objectContaining({ par_exibir_notas: 0 })]);
+    const notas = await post(aluno, "notas", { disc_id: 51 });
+    expect(notas.map((n: { aval_desc: string }) => n.aval_desc)).toEqual(["Prova", "Trabalho"]);
+    expect(Array.isArray(await post(aluno, "boletim", { per_id: 0 }))).toBe(true);
+  });
 });

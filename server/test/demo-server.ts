@@ -64,6 +64,9 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
     attemptClock: options.attemptClock,
     logError: (message) => errors.push(message),
   });
+  // The server never drops an idle keep-alive socket: fetch closes its own first, so a request after
+  // a long pause (a second server seeding on a busy machine) cannot meet a socket closing under it.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
