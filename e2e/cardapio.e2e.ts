@@ -67,6 +67,71 @@ test.describe('Cardápio on 31 December', () => {
     await expectAlert(page, 'Detalhe da refeição', primeira.ref_desc, 'OK');
     await expect(topPage(page).locator('ion-title')).toHaveText('Cardápio');
   });
+
+  test('a swipe to next week highlights it, its meals answer a tap, and "Esta semana" moves back', async ({ page }) => {
+    await page.addInitScript(() => {
+      // As older web views: no such event reaches the page.
+      Reflect.deleteProperty(HTMLElement.prototype, 'onscrollend');
+      window.addEventListener('scrollend', (event) => event.stopImmediatePropagation(), true);
+    });
+    await abrir(page);
+    const cardapio = await abrirDaGrade(page);
+    const proxima = cardapio.filter(entre('2027-01-03', '2027-01-09'));
+    await mostra(page, 1, proxima);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await deslizar(page, slide(page, 0), -300);
+    await expect(slide(page, 1)).toBeInViewport({ ratio: 0.9 });
+    await expect(botao(page, 'Próxima semana')).toHaveClass(/segment-button-checked/);
+    await expect(botao(page, 'Esta semana')).not.toHaveClass(/segment-button-checked/);
+
+    await linhasDo(page, 1).first().click();
+    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(proxima[0].ref_nome);
+    await expectAlert(page, 'Detalhe da refeição', proxima[0].ref_desc, 'OK');
+
+    await botao(page, 'Esta semana').click();
+    await expect(slide(page, 0)).toBeInViewport({ ratio: 0.9 });
+    await expect(botao(page, 'Esta semana')).toHaveClass(/segment-button-checked/);
+  });
+
+  test.describe('of a long week', () => {
+    const longa: Refeicao[] = Array.from({ length: 18 }, (_, i) => ({
+      card_dt: `2026-12-${28 + (i % 4)}`,
+      ref_nome: `Refeição ${i + 1}`,
+      ref_desc: 'Arroz\nFeijão <b>preto</b>',
+    }));
+    const curta: Refeicao = { card_dt: '2027-01-04', ref_nome: 'Sopa', ref_desc: 'De legumes' };
+
+    test.beforeEach(async ({ page }) => {
+      await page.route('**/cardapio.php', (route) => route.fulfill({ json: [...longa, curta] }));
+      await abrir(page);
+      await abrirDaGrade(page);
+      await expect(linhasDo(page, 0)).toHaveCount(longa.length);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+
+    test('each week keeps its own scroll: the short week shows from its top', async ({ page }) => {
+      await linhasDo(page, 0).last().scrollIntoViewIfNeeded();
+      await expect(linhasDo(page, 0).first()).not.toBeInViewport();
+
+      await botao(page, 'Próxima semana').click();
+      await expect(slide(page, 1)).toBeInViewport({ ratio: 0.5 });
+      await expect(linhasDo(page, 1)).toBeInViewport();
+
+      await botao(page, 'Esta semana').click();
+      await expect(linhasDo(page, 0).last()).toBeInViewport();
+      await expect(linhasDo(page, 0).first()).not.toBeInViewport();
+    });
+
+    test('the detail keeps the line breaks of the description and shows its markup as text', async ({ page }) => {
+      await linhasDo(page, 0).first().click();
+      const mensagem = page.locator('ion-alert .alert-message');
+      // Before it is laid out, an element's innerText is its raw text.
+      await expect(mensagem).toBeVisible();
+      await expect(mensagem).toHaveJSProperty('innerText', 'Arroz\nFeijão <b>preto</b>');
+      await expect(mensagem.locator('b')).toHaveCount(0);
+    });
+  });
 });
 
 test.describe('Cardápio on 24 December', () => {

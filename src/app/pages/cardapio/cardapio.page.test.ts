@@ -10,7 +10,7 @@ const SEM_INFORMACOES = 'Não foi possível carregar informações!';
 const QUARTA = new Date(2025, 2, 12, 9);
 const CARDAPIO = [
   { card_dt: '2025-03-11', ref_nome: 'Arroz e feijão', ref_desc: 'Com frango' },
-  { card_dt: '2025-03-10', ref_nome: 'Macarronada', ref_desc: 'Molho de tomate' },
+  { card_dt: '2025-03-10', ref_nome: 'Macarronada', ref_desc: 'Molho de tomate\nQueijo ralado' },
   { card_dt: '2025-03-11', ref_nome: 'Lanche', ref_desc: 'Pão de queijo' },
   { card_dt: '2025-03-16', ref_nome: 'Galinhada', ref_desc: 'Arroz com frango' },
   { card_dt: '2025-03-08', ref_nome: 'Sopa', ref_desc: 'De legumes' },
@@ -112,11 +112,17 @@ describe('CardapioPage alerts', () => {
     expect(textoDe(fixture)).not.toContain(VAZIO);
   });
 
-  it('a tap on a meal shows its detail; "OK" only closes it', async () => {
+  it('a tap on a meal shows its detail with its line breaks; "OK" only closes it', async () => {
     const { fixture, overlays, navegacao } = await abrir();
     (el(fixture).querySelectorAll('section.slide')[0].querySelectorAll('ion-item')[1] as HTMLElement).click();
     await vi.waitFor(() => expect(overlays.alert).toHaveBeenCalled());
-    expect(overlays.alert).toHaveBeenCalledWith({ header: 'Detalhe da refeição', subHeader: 'Macarronada', message: 'Molho de tomate', button: 'OK' });
+    expect(overlays.alert).toHaveBeenCalledWith({
+      header: 'Detalhe da refeição',
+      subHeader: 'Macarronada',
+      message: 'Molho de tomate\nQueijo ralado',
+      keepLineBreaks: true,
+      button: 'OK',
+    });
     await fixture.whenStable();
     expect(navegacao.pop).not.toHaveBeenCalled();
   });
@@ -124,12 +130,17 @@ describe('CardapioPage alerts', () => {
 
 describe('CardapioPage segment and slides', () => {
   function comLargura(fixture: Fixture) {
-    const container = el(fixture).querySelector('.slides') as HTMLElement;
-    Object.defineProperty(container, 'clientWidth', { value: 390 });
-    const scrollTo = vi.fn();
-    container.scrollTo = scrollTo as typeof container.scrollTo;
-    return { container, scrollTo };
+    const view = el(fixture).querySelector('ion-segment-view') as HTMLElement;
+    Object.defineProperty(view, 'clientWidth', { value: 390 });
+    const scrollTo = vi.spyOn(view, 'scrollTo');
+    // Scroll events only: phones whose web view has no `scrollend` send nothing more.
+    const rolarAte = (left: number) => {
+      view.scrollLeft = left;
+      view.dispatchEvent(new Event('scroll'));
+    };
+    return { scrollTo, rolarAte };
   }
+  const inertes = (fixture: Fixture) => Array.from(el(fixture).querySelectorAll('section.slide')).map((slide) => slide.hasAttribute('inert'));
 
   it('a tap on "Próxima semana" moves the slides there; "Esta semana" moves back', async () => {
     const { fixture } = await abrir();
@@ -147,16 +158,23 @@ describe('CardapioPage segment and slides', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: 'smooth' });
   });
 
-  it('a swipe that ends on the second slide makes "Próxima semana" active', async () => {
+  it('a swipe that comes to rest on the second slide makes "Próxima semana" active, and a swipe back "Esta semana"', async () => {
     const { fixture } = await abrir();
-    const { container } = comLargura(fixture);
-    Object.defineProperty(container, 'scrollLeft', { value: 388, configurable: true });
-    container.dispatchEvent(new Event('scrollend'));
-    fixture.detectChanges();
-    expect(fixture.componentInstance.semanaIndex()).toBe(1);
-    expect((el(fixture).querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe(1);
+    const { rolarAte } = comLargura(fixture);
+    const semana = () => {
+      fixture.detectChanges();
+      return [fixture.componentInstance.semanaIndex(), (el(fixture).querySelector('ion-segment') as HTMLIonSegmentElement).value];
+    };
+    rolarAte(150);
+    rolarAte(388);
+    await vi.waitFor(() => expect(semana()).toEqual([1, 1]));
     // The slide out of view is out of reach of focus and assistive technology.
-    expect(Array.from(el(fixture).querySelectorAll('section.slide')).map((slide) => slide.hasAttribute('inert'))).toEqual([true, false]);
+    expect(inertes(fixture)).toEqual([true, false]);
+
+    rolarAte(200);
+    rolarAte(2);
+    await vi.waitFor(() => expect(semana()).toEqual([0, 0]));
+    expect(inertes(fixture)).toEqual([false, true]);
   });
 });
 

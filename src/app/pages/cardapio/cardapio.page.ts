@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { credenciais } from '../../core/api/requests';
 import { comoTexto } from '../../core/format/textos';
@@ -14,6 +15,7 @@ import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { Overlays } from '../../shell/screen/overlays';
+import { SlidesComponent } from '../../shell/screen/slides.component';
 import { CardapioSemana, Refeicao, SEMANAS, agruparPorSemana, linhasDaSemana } from './refeicao';
 
 const SEM_INFORMACOES = 'Não foi possível carregar informações!';
@@ -21,7 +23,19 @@ const SEM_INFORMACOES = 'Não foi possível carregar informações!';
 /** This week's and next week's meals, on two slides under a segment bar. */
 @Component({
   selector: 'app-cardapio',
-  imports: [IonContent, IonToolbar, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, CabecalhoComponent, EmptyNotice],
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonSegmentContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    CabecalhoComponent,
+    EmptyNotice,
+    SlidesComponent,
+  ],
   templateUrl: './cardapio.page.html',
   styleUrl: './cardapio.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,7 +43,7 @@ const SEM_INFORMACOES = 'Não foi possível carregar informações!';
 export class CardapioPage implements OnInit {
   private readonly carregamento = inject(Carregamento);
   private readonly overlays = inject(Overlays);
-  private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
+  private readonly slides = viewChild(SlidesComponent);
 
   readonly params = injectNavParams();
   readonly aluno = signal<Aluno | null>(null);
@@ -69,13 +83,12 @@ export class CardapioPage implements OnInit {
 
   _atualizaSemana(index: number): void {
     this.semanaIndex.set(index);
-    const slides = this.slides().nativeElement;
-    slides.scrollTo({ left: index * slides.clientWidth, behavior: 'smooth' });
+    this.slides()?.irPara(index);
   }
 
-  _slideCardapio(): void {
-    const slides = this.slides().nativeElement;
-    if (slides.clientWidth > 0) this.semanaIndex.set(Math.round(slides.scrollLeft / slides.clientWidth));
+  /** A swipe came to rest on slide `index`. */
+  _slideCardapio(index: number): void {
+    this.semanaIndex.set(index);
   }
 
   _detalheCardapio(refeicao: Refeicao): void {
@@ -83,6 +96,7 @@ export class CardapioPage implements OnInit {
       header: 'Detalhe da refeição',
       subHeader: comoTexto(refeicao.ref_nome),
       message: comoTexto(refeicao.ref_desc),
+      keepLineBreaks: true,
       button: 'OK',
     });
   }

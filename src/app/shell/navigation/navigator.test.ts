@@ -98,6 +98,45 @@ describe('Navigator', () => {
     expect(created.map((params) => params())).toEqual([{ color: '#80aaff' }, {}, {}]);
   });
 
+  describe('waiting for a root', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    /** What the wait has come to so far: undefined while it waits. */
+    function esperar(navigator: Navigator, cmd: string, limitMs = 1000) {
+      let resultado: boolean | undefined;
+      void navigator.nextRoot('HomePage', (params) => params.cmd === cmd, limitMs).then((chegou) => (resultado = chegou));
+      return () => resultado;
+    }
+
+    it('counts only a change begun after the asking, complete, with the parameters asked for, and still the root', async () => {
+      const { navigator } = setUp();
+      const anterior = navigator.setRoot('HomePage', { cmd: 'sair' });
+      const chegou = esperar(navigator, 'sair');
+      await anterior;
+      await navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' });
+      await navigator.setRoot('NovoPage');
+      // Overtaken by a root change begun before it completed.
+      await Promise.all([navigator.setRoot('HomePage', { cmd: 'sair' }), navigator.setRoot('NovoPage')]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(chegou()).toBeUndefined();
+
+      await navigator.setRoot('HomePage', { cmd: 'sair' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(chegou()).toBe(true);
+    });
+
+    it('gives up after its limit', async () => {
+      const { navigator } = setUp();
+      const chegou = esperar(navigator, 'sair', 1000);
+      await navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(chegou()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(chegou()).toBe(false);
+    });
+  });
+
   it('opens nothing for a screen that is not in the registry yet', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigator, navigate } = setUp();

@@ -13,6 +13,13 @@ interface LivePage {
 
 type WillEnter = { ionViewWillEnter?: () => void };
 
+/** A completed root change: the screen, its parameters, and its place among the changes begun. */
+interface RootChange {
+  screen: ScreenName;
+  params: NavParams;
+  order: number;
+}
+
 /**
  * The navigation stack over the router. Parameters stay in memory (the address bar and the
  * history entries never hold them): the router state carries only a key to them.
@@ -30,6 +37,8 @@ export class Navigator {
   private readonly live = new Set<LivePage>();
   private outlet?: IonRouterOutlet;
   private readonly rootScreen = signal<ScreenName | null>(null);
+  private rootChanges = 0;
+  private readonly rootWatchers = new Set<(change: RootChange) => void>();
 
   /** The screen that is the root of the stack now. */
   readonly root: Signal<ScreenName | null> = this.rootScreen.asReadonly();
@@ -47,6 +56,7 @@ export class Navigator {
   async setRoot(screen: ScreenName, params: NavParams = {}, done?: () => void): Promise<void> {
     const path = this.pathOf(screen);
     if (!path) return;
+    const order = ++this.rootChanges;
     this.rootScreen.set(screen);
     if (this.router.url === path && this.outlet?.isActivated) {
       // The router ignores a navigation to the address it shows: deliver the parameters and re-enter.
@@ -57,7 +67,29 @@ export class Navigator {
       if (existing) existing.params.set(params);
       await this.navigate(path, params, (state) => this.nav.navigateRoot(path, { state }));
     }
+    // A root change begun meanwhile has taken its place: this screen is no longer the root.
+    if (order === this.rootChanges) for (const watcher of [...this.rootWatchers]) watcher({ screen, params, order });
     done?.();
+  }
+
+  /**
+   * Resolves true once a root change begun after this call has made `screen` the root with
+   * parameters that `matches` accepts, or false when none has within `limitMs`.
+   */
+  nextRoot(screen: ScreenName, matches: (params: NavParams) => boolean, limitMs: number): Promise<boolean> {
+    const after = this.rootChanges;
+    return new Promise((resolve) => {
+      const finish = (reached: boolean) => {
+        clearTimeout(limit);
+        this.rootWatchers.delete(watcher);
+        resolve(reached);
+      };
+      const watcher = (change: RootChange) => {
+        if (change.order > after && change.screen === screen && matches(change.params)) finish(true);
+      };
+      const limit = setTimeout(() => finish(false), limitMs);
+      this.rootWatchers.add(watcher);
+    });
   }
 
   /**

@@ -13,7 +13,7 @@ import { OpenedNotification, PushIds, PushService } from '../../platform/push/pu
 import { PushServiceProvider } from '../../platform/push/push-service-provider';
 import { Navigator } from '../navigation/navigator';
 import { SCREENS, ScreenRegistry } from '../navigation/registry';
-import { ESPERA_TELA_MS, alvosDaNotificacao } from './notification-routing';
+import { LIMITE_PAINEL_MS, alvosDaNotificacao } from './notification-routing';
 import { PushSetup } from './push-setup';
 
 /** Stands in for the phone's push service: records the set-up and lets a test open a notification. */
@@ -60,18 +60,29 @@ const TELAS: ScreenRegistry = Object.fromEntries(
   ),
 );
 
+interface Cenario {
+  raizFalha?: boolean;
+  /** How long each store operation takes. */
+  atrasoMs?: number;
+  /** The store is not open yet when the notification comes, as when it starts the app. */
+  frio?: boolean;
+}
+
 /**
  * The real `Navigator` over a stand-in router whose screens act as the app's do: the list reads
- * the selection as it shows and makes that student's dashboard the root; the dashboard and every
- * pushed screen read the selection when created. `vistos` is what each of them saw, in order.
+ * the accounts and the selection as it shows and makes that student's dashboard the root; the
+ * dashboard and every pushed screen read the selection when created. `vistos` is what each of
+ * them saw, in order; `pilha` the addresses on the stack, a root change replacing them all.
  */
-async function setUp(contas: Aluno[], selecionado?: number, { raizFalha = false } = {}) {
+async function setUp(contas: Aluno[], selecionado?: number, { raizFalha = false, atrasoMs = 0, frio = false }: Cenario = {}) {
   const push = new StandInPush();
   const vistos: string[] = [];
+  const pilha: string[] = [];
   const router = { url: '/inicio', navigation: null as null | { extras: { state?: Record<string, unknown> } } };
+  const backend = new MemoryBackend();
   TestBed.configureTestingModule({
     providers: [
-      { provide: STORE_BACKEND, useValue: new MemoryBackend() },
+      { provide: STORE_BACKEND, useValue: backend },
       { provide: PushServiceProvider, useValue: { get: async () => push } },
       { provide: SCREENS, useValue: TELAS },
       { provide: ModalController, useValue: {} },
@@ -90,13 +101,17 @@ async function setUp(contas: Aluno[], selecionado?: number, { raizFalha = false 
     router.navigation = { extras };
     const params = navigator.claimParams(() => undefined)();
     router.navigation = null;
+    if (raiz) pilha.length = 0;
+    pilha.push(url);
     if (url === '/home') {
       vistos.push(`lista ${params['cmd']}`);
-      void nomeSelecionado().then(async (nome) => {
+      void (async () => {
+        await store.ready();
+        await TestBed.inject(Contas).lerContas();
         const aluno = await store.get('aluno_logado');
         if (aluno) await navigator.setRoot('InicioPage', { aluno });
-        else vistos.push(`lista sem aluno (${nome})`);
-      });
+        else vistos.push('lista sem aluno');
+      })();
     } else {
       const nome = await nomeSelecionado();
       vistos.push(raiz ? `painel de ${nome}` : `${url} ${JSON.stringify(params)} de ${nome}`);
@@ -105,11 +120,15 @@ async function setUp(contas: Aluno[], selecionado?: number, { raizFalha = false 
     return true;
   }
 
-  const stored: Aluno[] = [];
-  for (const conta of contas) stored.push(await TestBed.inject(Contas).adicionar(conta));
-  if (selecionado !== undefined) await store.set('aluno_logado', stored[selecionado]);
+  const stored = contas.map((conta, i) => ({ ...conta, id: i + 1 }));
+  if (stored.length > 0) backend.values.set('zarezi', JSON.stringify(stored));
+  if (selecionado !== undefined) backend.values.set('aluno_logado', JSON.stringify(stored[selecionado]));
+  if (!frio) await store.ready();
+  backend.delayMs = atrasoMs;
   await TestBed.inject(PushSetup).start();
-  return { push, store, vistos, nomeSelecionado };
+  /** The name stored as selected, read past the store and its delays. */
+  const guardado = () => (JSON.parse(backend.values.get('aluno_logado') ?? '{}') as Aluno).alu_nome ?? 'ninguém';
+  return { push, backend, vistos, pilha, guardado };
 }
 
 /** Lets the store and the routing finish the work they can without moving the clock. */
@@ -117,8 +136,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
 }
 
-/** Long enough for any routing to end, wait included. */
-const ATE_O_FIM_MS = 10 * (TRANSICAO_MS + ESPERA_TELA_MS);
+/** Long enough for any routing to end, the longest wait for the dashboard included. */
+const ATE_O_FIM_MS = 2 * LIMITE_PAINEL_MS;
 
 describe('opened notifications', () => {
   beforeEach(() => {
@@ -141,14 +160,33 @@ describe('opened notifications', () => {
     ]);
   });
 
-  it('pushes the screen 500 ms after the root change has completed, not after it began', async () => {
-    const { push, vistos } = await setUp([ana, bruno], 0);
+  it.each([
+    { caso: 'a fast store', atrasoMs: 0, frio: false },
+    { caso: 'a store of 80 ms an operation, warm', atrasoMs: 80, frio: false },
+    { caso: 'a store of 80 ms an operation, cold', atrasoMs: 80, frio: true },
+    { caso: 'a store of 300 ms an operation, warm', atrasoMs: 300, frio: false },
+    { caso: 'a store of 300 ms an operation, cold', atrasoMs: 300, frio: true },
+  ])('with $caso the screen lands over the named student\'s dashboard once it is the root', async ({ atrasoMs, frio }) => {
+    const { push, vistos, pilha } = await setUp([ana, bruno], 0, { atrasoMs, frio });
     push.open({ tipo: 'falta', aluno: { alu_id: '23456', uens_cod: '1001' } });
     await settle();
-    await vi.advanceTimersByTimeAsync(TRANSICAO_MS + ESPERA_TELA_MS - 1);
-    expect(vistos).toEqual(['lista atualiza_zarezi', 'painel de Bruno']);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(ATE_O_FIM_MS);
     expect(vistos).toEqual(['lista atualiza_zarezi', 'painel de Bruno', '/faltas {} de Bruno']);
+    expect(pilha).toEqual(['/inicio', '/faltas']);
+  });
+
+  it('pushes nothing when the named student\'s dashboard does not open in time, and logs it', async () => {
+    const { push, backend, vistos, pilha } = await setUp([ana, bruno], 0);
+    // Bruno's selection is never stored: the list opens Ana's dashboard again.
+    backend.failingWrites.add(JSON.stringify({ ...bruno, id: 2 }));
+    push.open({ tipo: 'falta', aluno: { alu_id: '23456', uens_cod: '1001' } });
+    await settle();
+    await vi.advanceTimersByTimeAsync(LIMITE_PAINEL_MS - 1);
+    expect(console.warn).not.toHaveBeenCalledWith('O painel do aluno da notificação não abriu');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vistos).toEqual(['lista atualiza_zarezi', 'painel de Ana']);
+    expect(pilha).toEqual(['/inicio']);
+    expect(console.warn).toHaveBeenCalledWith('O painel do aluno da notificação não abriu');
   });
 
   it.each([
@@ -159,26 +197,30 @@ describe('opened notifications', () => {
     { caso: 'matching no one: the selection stays', contas: [ana, bruno], sel: 1, dados: { tipo: 'arquivo', aluno: { alu_id: 99, uens_cod: 1001 } }, nome: 'Bruno', vistos: ['painel de Bruno', '/arquivos {} de Bruno'] },
     { caso: 'same number of another school: not that student', contas: [ana, carla], sel: 1, dados: { tipo: 'ocorrencia', aluno: { alu_id: 12345, uens_cod: 1001 } }, nome: 'Ana', vistos: ['painel de Ana', '/ocorrencias {} de Ana'] },
     { caso: 'aluno a text: no student of this phone, the selection stays', contas: [ana, bruno], sel: 1, dados: { tipo: 'biblioteca', aluno: '12345' }, nome: 'Bruno', vistos: ['painel de Bruno', '/biblioteca {} de Bruno'] },
-    { caso: 'aluno a number while nothing is selected: nothing selected, no screen', contas: [ana, bruno], sel: undefined, dados: { tipo: 'falta', aluno: 12345 }, nome: 'ninguém', vistos: ['lista sem aluno (ninguém)'] },
+    { caso: 'aluno a number while nothing is selected: nothing selected, no screen', contas: [ana, bruno], sel: undefined, dados: { tipo: 'falta', aluno: 12345 }, nome: 'ninguém', vistos: ['lista sem aluno'] },
     { caso: 'an unknown tipo: the dashboard only', contas: [ana], sel: 0, dados: { tipo: 'boleto' }, nome: 'Ana', vistos: ['painel de Ana'] },
     { caso: 'no tipo: the dashboard only', contas: [ana], sel: 0, dados: { aluno: { alu_id: '12345', uens_cod: '1001' } }, nome: 'Ana', vistos: ['painel de Ana'] },
-    { caso: 'matching no one and nothing selected: the list, no screen', contas: [ana], sel: undefined, dados: { tipo: 'falta', aluno: { alu_id: 1, uens_cod: 2 } }, nome: 'ninguém', vistos: ['lista sem aluno (ninguém)'] },
-    { caso: 'no student stored: the list, no screen', contas: [], sel: undefined, dados: { tipo: 'falta' }, nome: 'ninguém', vistos: ['lista sem aluno (ninguém)'] },
+    { caso: 'matching no one and nothing selected: the list, no screen', contas: [ana], sel: undefined, dados: { tipo: 'falta', aluno: { alu_id: 1, uens_cod: 2 } }, nome: 'ninguém', vistos: ['lista sem aluno'] },
+    { caso: 'no student stored: the list, no screen', contas: [], sel: undefined, dados: { tipo: 'falta' }, nome: 'ninguém', vistos: ['lista sem aluno'] },
   ])('$caso', async ({ contas, sel, dados, nome, vistos: esperados }) => {
-    const { push, vistos, nomeSelecionado } = await setUp(contas, sel);
+    const { push, vistos, guardado } = await setUp(contas, sel);
     push.open(dados);
     await settle();
     await vi.advanceTimersByTimeAsync(ATE_O_FIM_MS);
     expect(vistos).toEqual(['lista atualiza_zarezi', ...esperados]);
-    expect(await nomeSelecionado()).toBe(nome);
+    expect(guardado()).toBe(nome);
   });
 
+  // With this store the first routing changes the root from 2 operations on, and Bruno's
+  // dashboard becomes the root only after 5 operations and its own transition.
+  const LENTO_MS = 300;
   it.each([
-    { caso: 'during the wait of the first', depoisMs: TRANSICAO_MS + 100, segunda: { tipo: 'aviso', aluno: { alu_id: '12345', uens_cod: '1001' } }, fim: ['painel de Ana', '/avisos {} de Ana'] },
-    { caso: 'during the root change of the first', depoisMs: 100, segunda: { tipo: 'aviso', aluno: { alu_id: '12345', uens_cod: '1001' } }, fim: ['painel de Ana', '/avisos {} de Ana'] },
-    { caso: 'leading to no screen', depoisMs: TRANSICAO_MS + 100, segunda: { tipo: 'boleto', aluno: { alu_id: '12345', uens_cod: '1001' } }, fim: ['painel de Ana'] },
-  ])('a second notification $caso: only the second routes', async ({ depoisMs, segunda, fim }) => {
-    const { push, vistos, nomeSelecionado } = await setUp([ana, bruno], 0);
+    { caso: 'during the root change of the first', depoisMs: 2 * LENTO_MS + TRANSICAO_MS / 2, tipo: 'aviso', fim: ['painel de Ana', '/avisos {} de Ana'] },
+    { caso: 'while the first waits for the dashboard', depoisMs: 4 * LENTO_MS, tipo: 'aviso', fim: ['painel de Ana', '/avisos {} de Ana'] },
+    { caso: 'leading to no screen', depoisMs: 4 * LENTO_MS, tipo: 'boleto', fim: ['painel de Ana'] },
+  ])('a second notification $caso: only the second routes', async ({ depoisMs, tipo, fim }) => {
+    const segunda = { tipo, aluno: { alu_id: '12345', uens_cod: '1001' } };
+    const { push, vistos, guardado } = await setUp([ana, bruno], 0, { atrasoMs: LENTO_MS });
     push.open({ tipo: 'falta', aluno: { alu_id: 23456, uens_cod: 1001 } });
     await settle();
     await vi.advanceTimersByTimeAsync(depoisMs);
@@ -187,7 +229,7 @@ describe('opened notifications', () => {
     await vi.advanceTimersByTimeAsync(ATE_O_FIM_MS);
     expect(vistos.filter((visto) => visto.startsWith('/'))).toEqual(fim.filter((visto) => visto.startsWith('/')));
     expect(vistos.slice(-fim.length)).toEqual(fim);
-    expect(await nomeSelecionado()).toBe('Ana');
+    expect(guardado()).toBe('Ana');
   });
 
   it('a root change that fails pushes no screen and is only logged', async () => {

@@ -2,12 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { Aluno, ServerValue, isObject, mesmoAluno } from '../../core/records/aluno';
 import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { Contas } from '../../core/store/contas';
+import { NavParams } from '../navigation/nav-params';
 import { Navigator } from '../navigation/navigator';
 import { OpenedNotification } from '../../platform/push/push-service';
 import { telaDoTipo } from './tela-do-tipo';
 
-/** How long the dashboard gets to open before the notification's screen goes over it. */
-export const ESPERA_TELA_MS = 500;
+/**
+ * How long the student's dashboard gets to become the root, however slow the phone's store; a
+ * routing that never sees it pushes nothing.
+ */
+export const LIMITE_PAINEL_MS = 10_000;
 
 interface DadosNotificacao {
   tipo?: unknown;
@@ -38,11 +42,9 @@ export class NotificationRouting {
 
   /** Only the latest opened notification routes: an earlier one stops wherever it is. */
   private vez = 0;
-  private espera?: ReturnType<typeof setTimeout>;
 
   async handleNotifications(notification: OpenedNotification): Promise<void> {
     const vez = ++this.vez;
-    clearTimeout(this.espera);
     const dados = notification?.additionalData;
     if (!isObject(dados)) {
       console.warn('Notificação sem dados adicionais');
@@ -65,9 +67,17 @@ export class NotificationRouting {
       this.selecionado.selecionar(alvo).catch(() => console.warn('Falha ao selecionar o aluno da notificação'));
     }
     // Without a student there is nothing a feature screen could show: the list is where it ends.
-    const tela = alvos || antes ? telaDoTipo(tipo) : null;
-    await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' }, () => {
-      if (tela && atual()) this.espera = setTimeout(() => void this.navigator.push(tela), ESPERA_TELA_MS);
-    });
+    const dono = alvos?.at(-1) ?? antes;
+    const tela = dono ? telaDoTipo(tipo) : null;
+    // The list opens the dashboard once it has read the store: a screen pushed before that root
+    // change would be wiped by it. Watched from before the list's root change, so it cannot be missed.
+    const doDono = ({ aluno }: NavParams) => !!aluno && !!dono && mesmoAluno(aluno, dono);
+    const painel = tela ? this.navigator.nextRoot('InicioPage', doDono, LIMITE_PAINEL_MS) : null;
+    await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' });
+    if (!tela || !painel) return;
+    const abriu = await painel;
+    if (!atual()) return;
+    if (abriu) await this.navigator.push(tela);
+    else console.warn('O painel do aluno da notificação não abriu');
   }
 }

@@ -43,7 +43,10 @@ export interface BotaoDeAlerta {
 export type Alerta = {
   header: string;
   subHeader?: string;
+  /** Plain text: Ionic shows it as text, never as HTML. */
   message?: string;
+  /** Shows the message's line breaks instead of running its lines together. */
+  keepLineBreaks?: boolean;
 } & ({ button: string } | { buttons: BotaoDeAlerta[] });
 
 /**
@@ -90,6 +93,7 @@ export class Overlays {
       header: options.header,
       subHeader: options.subHeader,
       message: options.message,
+      cssClass: options.keepLineBreaks ? 'alert-line-breaks' : undefined,
       buttons: 'button' in options ? [options.button] : options.buttons,
     });
     await alert.present();

@@ -9,6 +9,7 @@ export async function ticks(count: number): Promise<void> {
 /**
  * In-memory backend. Each write or delete waits the next number of `writeTicks`, so a later
  * operation can finish before an earlier one; `landed` lists them in the order they took effect.
+ * `delayMs` makes every operation take that long on a timer, as a slow phone's secure store does.
  */
 export class MemoryBackend implements StoreBackend {
   readonly values = new Map<StoreKey, string>();
@@ -16,6 +17,7 @@ export class MemoryBackend implements StoreBackend {
   readonly unreadable = new Set<StoreKey>();
   readonly failingWrites = new Set<string>();
   opens = 0;
+  delayMs = 0;
   private isOpen = false;
 
   constructor(
@@ -25,18 +27,21 @@ export class MemoryBackend implements StoreBackend {
 
   async open(): Promise<void> {
     this.opens++;
+    if (this.delayMs > 0) await this.slow();
     await ticks(this.openTicks);
     this.isOpen = true;
   }
 
   async read(key: StoreKey): Promise<string | undefined> {
     this.mustBeOpen();
+    if (this.delayMs > 0) await this.slow();
     if (this.unreadable.has(key)) throw new UnreadableValueError(key);
     return this.values.get(key);
   }
 
   async write(key: StoreKey, text: string): Promise<void> {
     this.mustBeOpen();
+    if (this.delayMs > 0) await this.slow();
     await ticks(this.writeTicks.shift() ?? 0);
     if (this.failingWrites.has(text)) throw new Error('disk full');
     this.values.set(key, text);
@@ -45,9 +50,15 @@ export class MemoryBackend implements StoreBackend {
 
   async delete(key: StoreKey): Promise<void> {
     this.mustBeOpen();
+    if (this.delayMs > 0) await this.slow();
     await ticks(this.writeTicks.shift() ?? 0);
     this.values.delete(key);
     this.landed.push(`delete ${key}`);
+  }
+
+  /** Awaited only when set, so the tick counts above stay as they are. */
+  private slow(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, this.delayMs));
   }
 
   private mustBeOpen(): void {
