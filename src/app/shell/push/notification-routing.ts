@@ -3,6 +3,7 @@ import { Aluno, ServerValue, isObject, mesmoAluno } from '../../core/records/alu
 import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { Contas } from '../../core/store/contas';
 import { Navigator } from '../navigation/navigator';
+import { SCREENS } from '../navigation/registry';
 import { OpenedNotification } from '../../platform/push/push-service';
 import { telaDoTipo } from './tela-do-tipo';
 
@@ -35,6 +36,7 @@ export class NotificationRouting {
   private readonly selecionado = inject(AlunoSelecionado);
   private readonly contas = inject(Contas);
   private readonly navigator = inject(Navigator);
+  private readonly screens = inject(SCREENS);
 
   /** Only the latest opened notification routes: an earlier one stops wherever it is. */
   private vez = 0;
@@ -65,7 +67,7 @@ export class NotificationRouting {
       this.selecionado.selecionar(alvo).catch(() => console.warn('Falha ao selecionar o aluno da notificação'));
     }
     // Without a student there is nothing a feature screen could show: the list is where it ends.
-    const tela = alvos || antes ? telaDoTipo(tipo) : null;
+    const tela = alvos || antes ? telaDoTipo(this.screens, tipo) : null;
     await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' }, () => {
       if (tela && atual()) this.espera = setTimeout(() => void this.navigator.push(tela), ESPERA_TELA_MS);
     });
