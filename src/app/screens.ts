@@ -4,8 +4,8 @@ const texto = (svg: { default: string }) => svg.default;
 
 /**
  * Every screen of the app by name: its address segment, its code (loaded when first opened), its card
- * on the dashboard, in the grid's order, and the `tipo` of the notifications that open it. The card
- * icons come one by one with the screens that show the cards, never with the first load.
+ * on the dashboard, in the grid's order, and the `tipo` of the notifications that open it. Each card
+ * icon is fetched when the feature list is first built, never with the first load.
  */
 export const APP_SCREENS = {
   HomePage: { segment: 'home', load: () => import('./pages/home/home.page').then((m) => m.HomePage) },
