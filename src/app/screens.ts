@@ -1,35 +1,164 @@
-import { ScreenRegistry } from './shell/navigation/registry';
+import { ScreenEntry } from './shell/navigation/registry';
 
-/** Every screen of the app by name, with its address segment; each is loaded when first opened. */
-export const APP_SCREENS: ScreenRegistry = {
+const texto = (svg: { default: string }) => svg.default;
+
+/**
+ * Every screen of the app by name: its address segment, its code (loaded when first opened), its card
+ * on the dashboard, in the grid's order, and the `tipo` of the notifications that open it. Each card
+ * icon is fetched when the feature list is first built, never with the first load.
+ */
+export const APP_SCREENS = {
   HomePage: { segment: 'home', load: () => import('./pages/home/home.page').then((m) => m.HomePage) },
   NovoPage: { segment: 'novo', load: () => import('./pages/novo/novo.page').then((m) => m.NovoPage) },
   InicioPage: { segment: 'inicio', load: () => import('./pages/inicio/inicio.page').then((m) => m.InicioPage) },
-  FaltasPage: { segment: 'faltas', load: () => import('./pages/faltas/faltas.page').then((m) => m.FaltasPage) },
+  AvisosPage: {
+    segment: 'avisos',
+    load: () => import('./pages/avisos/avisos.page').then((m) => m.AvisosPage),
+    card: {
+      nome: 'Avisos',
+      icone: 'chatbubbles',
+      svg: () => import('ionicons-svg/chatbubbles.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#FFA000',
+    },
+    push: 'aviso',
+  },
+  ArquivosPage: {
+    segment: 'arquivos',
+    load: () => import('./pages/arquivos/arquivos.page').then((m) => m.ArquivosPage),
+    card: {
+      nome: 'Arquivos',
+      icone: 'folder',
+      svg: () => import('ionicons-svg/folder.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#E91E63',
+    },
+    push: 'arquivo',
+  },
+  HorariosPage: {
+    segment: 'horarios',
+    load: () => import('./pages/horarios/horarios.page').then((m) => m.HorariosPage),
+    // "clock" is not an ionicons name.
+    card: {
+      nome: 'Horários',
+      icone: 'clock',
+      svg: () => import('ionicons-svg/time.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#009688',
+    },
+  },
   OcorrenciasPage: {
     segment: 'ocorrencias',
     load: () => import('./pages/ocorrencias/ocorrencias.page').then((m) => m.OcorrenciasPage),
+    card: {
+      nome: 'Ocorrências',
+      icone: 'flame',
+      svg: () => import('ionicons-svg/flame.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#4CAF50',
+    },
+    push: 'ocorrencia',
   },
-  AvisosPage: { segment: 'avisos', load: () => import('./pages/avisos/avisos.page').then((m) => m.AvisosPage) },
-  ArquivosPage: { segment: 'arquivos', load: () => import('./pages/arquivos/arquivos.page').then((m) => m.ArquivosPage) },
-  MeusDadosPage: { segment: 'meus-dados', load: () => import('./pages/meus-dados/meus-dados.page').then((m) => m.MeusDadosPage) },
-  IdEstudantilPage: {
-    segment: 'id-estudantil',
-    load: () => import('./pages/id-estudantil/id-estudantil.page').then((m) => m.IdEstudantilPage),
+  BoletimPage: {
+    segment: 'boletim',
+    load: () => import('./pages/boletim/boletim.page').then((m) => m.BoletimPage),
+    card: {
+      nome: 'Boletim',
+      icone: 'podium',
+      svg: () => import('ionicons-svg/podium.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#3F51B5',
+    },
+    push: 'boletim',
   },
-  ColegioPage: { segment: 'colegio', load: () => import('./pages/colegio/colegio.page').then((m) => m.ColegioPage) },
+  FaltasPage: {
+    segment: 'faltas',
+    load: () => import('./pages/faltas/faltas.page').then((m) => m.FaltasPage),
+    card: {
+      nome: 'Faltas',
+      icone: 'school',
+      svg: () => import('ionicons-svg/school.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#2196F3',
+    },
+    push: 'falta',
+  },
+  CalendarioPage: {
+    segment: 'calendario',
+    load: () => import('./pages/calendario/calendario.page').then((m) => m.CalendarioPage),
+    card: {
+      nome: 'Calendário',
+      icone: 'calendar',
+      svg: () => import('ionicons-svg/calendar.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#9C27B0',
+    },
+  },
+  CardapioPage: {
+    segment: 'cardapio',
+    load: () => import('./pages/cardapio/cardapio.page').then((m) => m.CardapioPage),
+    card: {
+      nome: 'Cardápio',
+      icone: 'restaurant',
+      svg: () => import('ionicons-svg/restaurant.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#00BCD4',
+    },
+  },
+  BibliotecaPage: {
+    segment: 'biblioteca',
+    load: () => import('./pages/biblioteca/biblioteca.page').then((m) => m.BibliotecaPage),
+    card: {
+      nome: 'Biblioteca',
+      icone: 'book',
+      svg: () => import('ionicons-svg/book.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#ff4da6',
+    },
+    push: 'biblioteca',
+  },
+  MeusDadosPage: {
+    segment: 'meus-dados',
+    load: () => import('./pages/meus-dados/meus-dados.page').then((m) => m.MeusDadosPage),
+    card: {
+      nome: 'Meus Dados',
+      icone: 'person',
+      svg: () => import('ionicons-svg/person.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#6998CC',
+    },
+  },
+  ColegioPage: {
+    segment: 'colegio',
+    load: () => import('./pages/colegio/colegio.page').then((m) => m.ColegioPage),
+    card: {
+      nome: 'Colégio',
+      icone: 'pin',
+      svg: () => import('ionicons-svg/pin.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#80aaff',
+    },
+  },
   ConfiguracoesPage: {
     segment: 'configuracoes',
     load: () => import('./pages/configuracoes/configuracoes.page').then((m) => m.ConfiguracoesPage),
+    card: {
+      nome: 'Configurações',
+      icone: 'settings',
+      svg: () => import('ionicons-svg/settings.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#82ACA1',
+    },
   },
-  CalendarioPage: { segment: 'calendario', load: () => import('./pages/calendario/calendario.page').then((m) => m.CalendarioPage) },
-  CardapioPage: { segment: 'cardapio', load: () => import('./pages/cardapio/cardapio.page').then((m) => m.CardapioPage) },
-  BibliotecaPage: { segment: 'biblioteca', load: () => import('./pages/biblioteca/biblioteca.page').then((m) => m.BibliotecaPage) },
+  IdEstudantilPage: {
+    segment: 'id-estudantil',
+    load: () => import('./pages/id-estudantil/id-estudantil.page').then((m) => m.IdEstudantilPage),
+    card: {
+      nome: 'ID Estudantil',
+      icone: 'card',
+      svg: () => import('ionicons-svg/card.svg', { with: { loader: 'text' } }).then(texto),
+      color: '#1795DF',
+      somenteComIdDigital: true,
+    },
+  },
   NotasPage: { segment: 'notas', load: () => import('./pages/notas/notas.page').then((m) => m.NotasPage) },
   NotaDetalhePage: {
     segment: 'nota-detalhe',
     load: () => import('./pages/notas/nota-detalhe.page').then((m) => m.NotaDetalhePage),
   },
-  BoletimPage: { segment: 'boletim', load: () => import('./pages/boletim/boletim.page').then((m) => m.BoletimPage) },
-  HorariosPage: { segment: 'horarios', load: () => import('./pages/horarios/horarios.page').then((m) => m.HorariosPage) },
-};
+} satisfies Record<string, ScreenEntry>;
+
+type AppScreens = typeof APP_SCREENS;
+
+declare module './shell/navigation/registry' {
+  // The screen names are the table's.
+  interface ScreenTable extends AppScreens {}
+}

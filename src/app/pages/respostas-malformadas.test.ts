@@ -1,26 +1,11 @@
-import { Type } from '@angular/core';
 import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
-import { ArquivosPage } from './arquivos/arquivos.page';
-import { AvisosPage } from './avisos/avisos.page';
-import { FaltasPage } from './faltas/faltas.page';
-import { OcorrenciasPage } from './ocorrencias/ocorrencias.page';
 import { Aluno } from '../core/records/aluno';
-import { ColegioPage } from './colegio/colegio.page';
-import { ConfiguracoesPage } from './configuracoes/configuracoes.page';
-import { IdEstudantilPage } from './id-estudantil/id-estudantil.page';
-import { MeusDadosPage } from './meus-dados/meus-dados.page';
-import { CalendarioPage } from './calendario/calendario.page';
-import { CardapioPage } from './cardapio/cardapio.page';
-import { BibliotecaPage } from './biblioteca/biblioteca.page';
+import { APP_SCREENS } from '../screens';
+import { ScreenName } from '../shell/navigation/registry';
 import { ALUNO_DE_TESTE, Cenario, abrirTela } from '../../testing/tela';
-import { BoletimPage } from './boletim/boletim.page';
-import { HorariosPage } from './horarios/horarios.page';
-import { NotaDetalhePage } from './notas/nota-detalhe.page';
-import { NotasPage } from './notas/notas.page';
 
 /** A feature screen as this table opens it: the scripts it asks and the members its rows have. */
 interface TelaNaTabela {
-  tela: Type<unknown>;
   scripts: string[];
   campos: string[];
   cenario?: Cenario;
@@ -31,39 +16,35 @@ interface TelaNaTabela {
 }
 
 /** Every feature screen, one line each. */
-const TELAS: Record<string, TelaNaTabela> = {
-  FaltasPage: { tela: FaltasPage, scripts: ['faltas'], campos: ['falta_data', 'falta_horarios', 'falta_motivo'] },
+const TELAS: Partial<Record<ScreenName, TelaNaTabela>> = {
+  FaltasPage: { scripts: ['faltas'], campos: ['falta_data', 'falta_horarios', 'falta_motivo'] },
   OcorrenciasPage: {
-    tela: OcorrenciasPage,
     scripts: ['ocorrencias'],
     campos: ['tipo_desc', 'aplic_desc', 'motivo_titulo', 'motivo_tipo', 'ocor_dt_lanc', 'ocor_valor', 'ocor_grau_final', 'ocor_desc', 'regul_sigla', 'artigo_item', 'artigo_desc'],
   },
-  AvisosPage: { tela: AvisosPage, scripts: ['avisos'], campos: ['aviso_assunto', 'aviso_dt_evento', 'aviso_texto'] },
+  AvisosPage: { scripts: ['avisos'], campos: ['aviso_assunto', 'aviso_dt_evento', 'aviso_texto'] },
   ArquivosPage: {
-    tela: ArquivosPage,
     scripts: ['arquivos'],
     campos: ['down_id', 'down_titulo', 'discs', 'func_nome_curto', 'down_dt_cad', 'down_desc', 'down_tamanho'],
   },
-  ConfiguracoesPage: { tela: ConfiguracoesPage, scripts: ['config'], campos: ['notif_ocorrencias', 'notif_avisos', 'notif_faltas'] },
-  CalendarioPage: { tela: CalendarioPage, scripts: ['eventos'], campos: ['caldia_dt', 'calev_desc', 'caldia_obs'] },
-  CardapioPage: { tela: CardapioPage, scripts: ['cardapio'], campos: ['card_dt', 'ref_nome', 'ref_desc'], moldura: 'section.slide' },
-  BibliotecaPage: { tela: BibliotecaPage, scripts: ['biblioteca'], campos: ['obra_titulo', 'exemp_id', 'empsub_dt_dev'] },
-  NotasPage: { tela: NotasPage, scripts: ['notas'], campos: ['disc_id', 'disc_desc'] },
+  ConfiguracoesPage: { scripts: ['config'], campos: ['notif_ocorrencias', 'notif_avisos', 'notif_faltas'] },
+  CalendarioPage: { scripts: ['eventos'], campos: ['caldia_dt', 'calev_desc', 'caldia_obs'] },
+  CardapioPage: { scripts: ['cardapio'], campos: ['card_dt', 'ref_nome', 'ref_desc'], moldura: 'section.slide' },
+  BibliotecaPage: { scripts: ['biblioteca'], campos: ['obra_titulo', 'exemp_id', 'empsub_dt_dev'] },
+  NotasPage: { scripts: ['notas'], campos: ['disc_id', 'disc_desc'] },
   NotaDetalhePage: {
-    tela: NotaDetalhePage,
     scripts: ['notas'],
     campos: ['per_id', 'per_abrev', 'per_status', 'aval_desc', 'aval_nota_maxima', 'nota', 'med_valor'],
     cenario: { params: { disciplina: { disc_id: 1, disc_desc: 'Matemática', per_id: 1 } } },
     indicadores: 0,
   },
   BoletimPage: {
-    tela: BoletimPage,
     scripts: ['notas'],
     campos: ['par_exibir_notas', 'per_id', 'disc_id', 'disc_desc', 'media'],
     cenario: { aluno: { ...ALUNO_DE_TESTE, periodos: [{ per_id: 1, per_abrev: '1º Bim', per_status: 'A', per_tipo: 'N' }] } },
     indicadores: 0,
   },
-  HorariosPage: { tela: HorariosPage, scripts: ['horarios'], campos: ['hor_dia_semana', 'hor_ordem', 'disc_desc', 'func_nome_curto'] },
+  HorariosPage: { scripts: ['horarios'], campos: ['hor_dia_semana', 'hor_ordem', 'disc_desc', 'func_nome_curto'] },
 };
 
 const comTodos = (campos: string[], valor: unknown) => Object.fromEntries(campos.map((campo) => [campo, valor]));
@@ -97,7 +78,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function abrir({ tela, scripts, cenario }: TelaNaTabela, resposta: Resposta | 'lenta') {
+async function abrir(nome: ScreenName, { scripts, cenario }: TelaNaTabela, resposta: Resposta | 'lenta') {
+  const tela = await APP_SCREENS[nome].load();
   const escola = new EscolaFalsa();
   for (const script of scripts) {
     if (resposta === 'lenta') escola.segurar(script);
@@ -117,9 +99,9 @@ function utilizavel(aberta: Awaited<ReturnType<typeof abrir>>, { moldura }: Tela
   return mostra || saiu;
 }
 
-describe.each(Object.entries(TELAS))('%s with a malformed answer', (_nome, tela) => {
+describe.each(Object.entries(TELAS))('%s with a malformed answer', (nome, tela) => {
   it.each(RESPOSTAS)('$caso: no uncaught error, no indicator left up, the screen usable', async ({ resposta }) => {
-    const aberta = await abrir(tela, resposta(tela.campos));
+    const aberta = await abrir(nome as ScreenName, tela, resposta(tela.campos));
     await aberta.fixture.whenStable();
 
     expect(erros).not.toHaveBeenCalled();
@@ -128,7 +110,7 @@ describe.each(Object.entries(TELAS))('%s with a malformed answer', (_nome, tela)
   });
 
   it('a slow answer keeps the indicator up until it comes, then settles the same way', async () => {
-    const aberta = await abrir(tela, 'lenta');
+    const aberta = await abrir(nome as ScreenName, tela, 'lenta');
     expect(aberta.overlays.indicadoresAbertos()).toBe(tela.indicadores ?? 1);
 
     // Chained requests are asked one after the other: answer each as it comes, until none is left.
@@ -145,11 +127,15 @@ describe.each(Object.entries(TELAS))('%s with a malformed answer', (_nome, tela)
 });
 
 /** Screens that show the stored record alone: what the school sent at login is their only input. */
-const TELAS_DO_REGISTRO: Record<string, Type<unknown>> = {
-  MeusDadosPage,
-  IdEstudantilPage,
-  ColegioPage,
-};
+const TELAS_DO_REGISTRO: ScreenName[] = ['MeusDadosPage', 'IdEstudantilPage', 'ColegioPage'];
+
+/** The account road handles the login answer and the list, not a feature's answer. */
+const TELAS_DE_CONTA: ScreenName[] = ['HomePage', 'NovoPage', 'InicioPage'];
+
+it('every other screen of the table is in one of these tables', () => {
+  const cobertas = [...Object.keys(TELAS), ...TELAS_DO_REGISTRO, ...TELAS_DE_CONTA];
+  expect(Object.keys(APP_SCREENS).filter((nome) => !cobertas.includes(nome))).toEqual([]);
+});
 
 const CAMPOS_DO_ALUNO = [
   'alu_id', 'alu_nome', 'alu_iddigital', 'alu_dt_nasc', 'alu_cpf', 'alu_rg_numero', 'alu_sexo', 'alu_nacionalidade',
@@ -179,9 +165,9 @@ const REGISTROS: { caso: string; aluno: Aluno }[] = [
   { caso: 'nothing but an id', aluno: { id: 0 } },
 ];
 
-describe.each(Object.entries(TELAS_DO_REGISTRO))('%s with a malformed stored record', (_nome, tela) => {
+describe.each(TELAS_DO_REGISTRO)('%s with a malformed stored record', (nome) => {
   it.each(REGISTROS)('$caso: no uncaught error, nothing shown as "undefined", "null" or "[object Object]"', async ({ aluno }) => {
-    const aberta = await abrirTela(tela, { aluno });
+    const aberta = await abrirTela(await APP_SCREENS[nome].load(), { aluno });
     await aberta.fixture.whenStable();
     aberta.fixture.detectChanges();
 

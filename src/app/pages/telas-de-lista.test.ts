@@ -1,16 +1,11 @@
-import { Type } from '@angular/core';
 import { APP_SCREENS } from '../screens';
-import { RegistryName } from '../shell/navigation/registry';
+import { ScreenName } from '../shell/navigation/registry';
 import { telaDoTipo } from '../shell/push/tela-do-tipo';
 import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, abrirTela, textoDe } from '../../testing/tela';
-import { ArquivosPage } from './arquivos/arquivos.page';
-import { AvisosPage } from './avisos/avisos.page';
-import { OcorrenciasPage } from './ocorrencias/ocorrencias.page';
 
 /** The list screens of the school's communication: one request, a list, the notice, the msg alert. */
 interface TelaDeLista {
-  tela: Type<unknown>;
   segmento: string;
   /** The `tipo` of the push notifications that open it. */
   tipoDePush: string;
@@ -23,9 +18,8 @@ interface TelaDeLista {
 
 const SERIE_TURNO = '{"instituicao":"0207","alu_id":12,"senha":"s3nha","turma_id":31,"serie_id":"5","turno_id":2}';
 
-const TELAS: Record<string, TelaDeLista> = {
+const TELAS: Partial<Record<ScreenName, TelaDeLista>> = {
   OcorrenciasPage: {
-    tela: OcorrenciasPage,
     segmento: 'ocorrencias',
     tipoDePush: 'ocorrencia',
     script: 'ocorrencias',
@@ -35,7 +29,6 @@ const TELAS: Record<string, TelaDeLista> = {
     linha: { tipo_desc: 'Advertência', ocor_dt_lanc: '2025-03-07' },
   },
   AvisosPage: {
-    tela: AvisosPage,
     segmento: 'avisos',
     tipoDePush: 'aviso',
     script: 'avisos',
@@ -45,7 +38,6 @@ const TELAS: Record<string, TelaDeLista> = {
     linha: { aviso_assunto: 'Reunião', aviso_dt_evento: '2025-03-07' },
   },
   ArquivosPage: {
-    tela: ArquivosPage,
     segmento: 'arquivos',
     tipoDePush: 'arquivo',
     script: 'arquivos',
@@ -62,21 +54,22 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function abrir({ tela, script }: TelaDeLista, resposta?: Resposta, cenario: Parameters<typeof abrirTela>[1] = {}) {
+/** The screen as the table loads it. */
+async function abrir({ nome, script }: TelaDeLista & { nome: ScreenName }, resposta?: Resposta, cenario: Parameters<typeof abrirTela>[1] = {}) {
   const escola = new EscolaFalsa();
   if (resposta) escola.responder(script, resposta);
   else escola.segurar(script);
-  return abrirTela(tela, { escola, ...cenario });
+  return abrirTela(await APP_SCREENS[nome].load(), { escola, ...cenario });
 }
 
 const itens = (elemento: HTMLElement) => elemento.querySelectorAll('ion-content ion-item');
 
-describe.each(Object.entries(TELAS))('%s', (nome, tela) => {
-  it('is opened by its name, its address segment and its push notifications', async () => {
-    const entrada = APP_SCREENS[nome as RegistryName];
-    expect(entrada?.segment).toBe(tela.segmento);
-    expect(await entrada?.load()).toBe(tela.tela);
-    expect(telaDoTipo(tela.tipoDePush)).toBe(nome);
+const linhas = Object.entries(TELAS).map(([nome, tela]) => [nome, { ...tela, nome: nome as ScreenName }] as const);
+
+describe.each(linhas)('%s', (nome, tela) => {
+  it('is opened by its name, its address segment and its push notifications', () => {
+    expect(APP_SCREENS[tela.nome].segment).toBe(tela.segmento);
+    expect(telaDoTipo(APP_SCREENS, tela.tipoDePush)).toBe(nome);
   });
 
   it('posts its script once with the stored values, in the order the server expects', async () => {

@@ -1,16 +1,16 @@
 import { formatarData } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
-import { Aluno, ServerValue } from '../../core/records/aluno';
+import { Aluno } from '../../core/records/aluno';
 
 /** One file as "arquivos.php" sends it. */
 export interface Arquivo {
-  down_id?: ServerValue;
-  down_titulo?: ServerValue;
-  discs?: ServerValue;
-  func_nome_curto?: ServerValue;
-  down_dt_cad?: ServerValue;
-  down_desc?: ServerValue;
-  down_tamanho?: ServerValue;
+  down_id?: unknown;
+  down_titulo?: unknown;
+  discs?: unknown;
+  func_nome_curto?: unknown;
+  down_dt_cad?: unknown;
+  down_desc?: unknown;
+  down_tamanho?: unknown;
 }
 
 export interface LinhaArquivo {
@@ -36,7 +36,7 @@ export const textoDoBotaoBaixar = (arquivo: Arquivo): string => `Baixar arquivo 
  * missing field as an empty value; neither password nor token travels in the address.
  */
 export function enderecoDeDownload(portalBase: string, arquivo: Arquivo, aluno: Aluno): string {
-  const pares: [string, ServerValue | undefined][] = [
+  const pares: [string, unknown][] = [
     ['down_id', arquivo.down_id],
     ['esc_cod', aluno.inst?.uens_cod],
     ['alu_id', aluno.alu_id],

@@ -45,7 +45,7 @@ export class ArquivosPage implements OnInit {
   }
 
   async carregarArquivos(): Promise<void> {
-    await this.carregamento.carregarLista<Arquivo>(
+    await this.carregamento.carregarLista(
       { script: 'arquivos', corpo: credenciaisTurma },
       { aluno: this.aluno, linhas: this.arquivos, loadFinish: this.loadFinish },
     );

@@ -1,12 +1,11 @@
 import { formatarData } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
-import { ServerValue } from '../../core/records/aluno';
 
 /** One notice as "avisos.php" sends it. */
 export interface Aviso {
-  aviso_assunto?: ServerValue;
-  aviso_dt_evento?: ServerValue;
-  aviso_texto?: ServerValue;
+  aviso_assunto?: unknown;
+  aviso_dt_evento?: unknown;
+  aviso_texto?: unknown;
 }
 
 export interface LinhaAviso {

@@ -36,7 +36,7 @@ export class AvisosPage implements OnInit {
   }
 
   async carregarAvisos(): Promise<void> {
-    await this.carregamento.carregarLista<Aviso>(
+    await this.carregamento.carregarLista(
       { script: 'avisos', corpo: credenciaisSerieTurno },
       { aluno: this.aluno, linhas: this.avisos, loadFinish: this.loadFinish },
     );

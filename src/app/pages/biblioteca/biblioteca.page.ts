@@ -36,7 +36,7 @@ export class BibliotecaPage implements OnInit {
   async carregarBiblioteca(): Promise<void> {
     this.biblioteca.set([]);
     // This script's answers carry no message the screen looks for.
-    const resultado = await this.carregamento.carregar<Emprestimo>({ script: 'biblioteca', corpo: credenciais, msg: 'tela' });
+    const resultado = await this.carregamento.carregar({ script: 'biblioteca', corpo: credenciais, msg: 'tela' });
     this.aluno.set(resultado?.aluno ?? null);
     if (!resultado) return;
     if (resultado.tipo === 'lista') this.biblioteca.set(resultado.linhas);

@@ -1,12 +1,12 @@
 import { formatarData } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
-import { ServerValue, isObject } from '../../core/records/aluno';
+import { isObject } from '../../core/records/aluno';
 
 /** One loaned copy, as "biblioteca.php" sends it. */
 export interface Emprestimo {
-  obra_titulo?: ServerValue;
-  exemp_id?: ServerValue;
-  empsub_dt_dev?: ServerValue;
+  obra_titulo?: unknown;
+  exemp_id?: unknown;
+  empsub_dt_dev?: unknown;
 }
 
 export interface LinhaEmprestimo {

@@ -97,7 +97,7 @@ export class BoletimPage extends TelaComPeriodos implements OnInit {
     const carga = await this.carregamento.iniciar();
     if (!carga) return;
     this.aluno.set(carga.aluno);
-    const resultado = await carga.pedir<Periodo>({ ...this.pedido('periodos'), cache: 'periodos' });
+    const resultado = await carga.pedir({ ...this.pedido('periodos'), cache: 'periodos' });
     // From the record the indicator goes at once: none shows during the other two requests.
     if (resultado.tipo === 'lista' && resultado.doCache) void carga.fecharIndicador();
     if (resultado.tipo !== 'lista') return this.falhou(carga);
@@ -123,7 +123,7 @@ export class BoletimPage extends TelaComPeriodos implements OnInit {
 
   async loadBoletim(carga: Carga): Promise<void> {
     // The period the last selection went to, even while its two steps are still under way.
-    const resultado = await carga.pedir<BoletimLinha>(this.pedido('boletim', this.selecao.alvo));
+    const resultado = await carga.pedir(this.pedido('boletim', this.selecao.alvo));
     if (resultado.tipo === 'msg') return this.avisar(carga, resultado.msg);
     if (resultado.tipo !== 'lista') return this.falhou(carga);
     this.boletim.set(resultado.linhas);

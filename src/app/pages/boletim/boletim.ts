@@ -1,14 +1,14 @@
 import { formatarNumero, lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
-import { ServerValue, isObject } from '../../core/records/aluno';
+import { isObject } from '../../core/records/aluno';
 import { Periodo, SEM_VALOR, mediaAbaixoDaAprovacao } from '../notas/nota';
 
 /** One subject in one period as "boletim" sends it. */
 export interface BoletimLinha {
-  per_id?: ServerValue;
-  disc_id?: ServerValue;
-  disc_desc?: ServerValue;
-  media?: ServerValue;
+  per_id?: unknown;
+  disc_id?: unknown;
+  disc_desc?: unknown;
+  media?: unknown;
 }
 
 /** The periods the report card shows: those of type "N", in the stored order. */

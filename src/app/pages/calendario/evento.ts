@@ -1,12 +1,12 @@
 import { formatarPadrao, lerDia } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
-import { ServerValue, isObject } from '../../core/records/aluno';
+import { isObject } from '../../core/records/aluno';
 
 /** One calendar entry as "eventos.php" sends it. */
 export interface Evento {
-  caldia_dt?: ServerValue;
-  calev_desc?: ServerValue;
-  caldia_obs?: ServerValue;
+  caldia_dt?: unknown;
+  calev_desc?: unknown;
+  caldia_obs?: unknown;
 }
 
 /** An entry with what the month view takes as an event: an all-day event at the local midnight of its day. */

@@ -63,7 +63,7 @@ export class CardapioPage implements OnInit {
 
   async carregarCardapio(): Promise<void> {
     this.cardapio.set([]);
-    const resultado = await this.carregamento.carregar<Refeicao>({
+    const resultado = await this.carregamento.carregar({
       script: 'cardapio',
       corpo: credenciais,
       alertaDeMsg: { header: 'Aviso!', semTexto: SEM_INFORMACOES },

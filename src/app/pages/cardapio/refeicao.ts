@@ -1,12 +1,11 @@
 import { diaCorrido, formatarPadrao, lerDia } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
-import { ServerValue } from '../../core/records/aluno';
 
 /** One meal on one day, as "cardapio.php" sends it. */
 export interface Refeicao {
-  card_dt?: ServerValue;
-  ref_nome?: ServerValue;
-  ref_desc?: ServerValue;
+  card_dt?: unknown;
+  ref_nome?: unknown;
+  ref_desc?: unknown;
 }
 
 /** The two weeks the screen shows, in the order of its slides. */

@@ -13,11 +13,8 @@ import mail from 'ionicons-svg/mail.svg' with { loader: 'text' };
 import notifications from 'ionicons-svg/notifications.svg' with { loader: 'text' };
 import shareSocial from 'ionicons-svg/share-social.svg' with { loader: 'text' };
 import star from 'ionicons-svg/star.svg' with { loader: 'text' };
-import { ApiClient } from '../../core/api/api-client';
-import { credenciais } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
-import { LocalStore } from '../../core/store/local-store';
 import { AppVersion } from '../../platform/app-version';
 import { Device } from '../../platform/device';
 import { ShareSheet } from '../../platform/share-sheet';
@@ -28,6 +25,7 @@ import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { Overlays } from '../../shell/screen/overlays';
+import { ConfigServidor, pedidoGet } from './config-servidor';
 import {
   ASSUNTO_COMPARTILHAR,
   CampoNotificacao,
@@ -59,8 +57,7 @@ interface Alternavel {
 })
 export class ConfiguracoesPage implements OnInit {
   private readonly carregamento = inject(Carregamento);
-  private readonly api = inject(ApiClient);
-  private readonly store = inject(LocalStore);
+  private readonly config = inject(ConfigServidor);
   private readonly navigator = inject(Navigator);
   private readonly overlays = inject(Overlays);
   private readonly links = inject(SystemLinks);
@@ -104,10 +101,10 @@ export class ConfiguracoesPage implements OnInit {
     if (!carga) return;
     this.aluno.set(carga.aluno);
     try {
-      this.deviceId.set(await this.lerDeviceId());
+      this.deviceId.set(await this.config.deviceId());
       const resultado = await carga.pedir({
         script: 'config',
-        corpo: (aluno) => ({ ...credenciais(aluno), device_id: this.deviceId(), cmd: 'get' }),
+        corpo: (aluno) => pedidoGet(aluno, this.deviceId()),
         msg: 'falha',
       });
       this.estado.set(aoCarregar(this.estado(), resultado.tipo === 'outro' ? resultado.resposta : null));
@@ -127,14 +124,10 @@ export class ConfiguracoesPage implements OnInit {
       return;
     }
     const envio = depois.ultimoEnvio;
-    const corpo = { ...credenciais(aluno), device_id: this.deviceId(), cfg: depois.cfg, cmd: 'set' };
-    this.api
-      .post<unknown>('config', corpo)
-      .catch(() => null)
-      .then((resposta) => {
-        this.estado.update((estado) => aoResponder(estado, envio, resposta));
-        this.mostrar(campo, toggle);
-      });
+    void this.config.salvar(aluno, this.deviceId(), depois.cfg).then((resposta) => {
+      this.estado.update((estado) => aoResponder(estado, envio, resposta));
+      this.mostrar(campo, toggle);
+    });
   }
 
   contatoEscola(): Promise<void> {
@@ -142,7 +135,7 @@ export class ConfiguracoesPage implements OnInit {
   }
 
   async contato(): Promise<void> {
-    const link = linkContato(this.settings, await this.lerDeviceId());
+    const link = linkContato(this.settings, await this.config.deviceId());
     const papel = await this.overlays.alert({
       header: 'Contate a Tavi Sistemas',
       message:
@@ -165,13 +158,6 @@ export class ConfiguracoesPage implements OnInit {
     await this.shareSheet
       .share({ title: ASSUNTO_COMPARTILHAR, text: MENSAGEM_COMPARTILHAR, url: this.storeLink })
       .catch((error: unknown) => console.warn('Compartilhamento não concluído', error instanceof Error ? error.message : ''));
-  }
-
-  private lerDeviceId(): Promise<string | null> {
-    return this.store.get('deviceId').then(
-      (id) => id ?? null,
-      () => null,
-    );
   }
 
   /** A binding whose value did not change is not written again, so the toggle is set directly. */

@@ -33,7 +33,7 @@ export class FaltasPage implements OnInit {
   }
 
   async carregarFaltas(): Promise<void> {
-    await this.carregamento.carregarLista<Falta>(
+    await this.carregamento.carregarLista(
       { script: 'faltas', corpo: credenciaisSerieTurno },
       { aluno: this.aluno, linhas: this.faltas, loadFinish: this.loadFinish },
     );

@@ -20,7 +20,6 @@ import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, avatarUrl } from '../../core/settings/app-settings';
 import { Contas } from '../../core/store/contas';
 import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
-import { LocalStore } from '../../core/store/local-store';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
@@ -56,7 +55,6 @@ addSvgIcons({ add, chevronForward, closeCircle, 'md-share-alt': shareSocial });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements ViewWillEnter {
-  private readonly store = inject(LocalStore);
   private readonly selecionado = inject(AlunoSelecionado);
   private readonly contas = inject(Contas);
   private readonly navigator = inject(Navigator);
@@ -80,7 +78,6 @@ export class HomePage implements ViewWillEnter {
   async carregarZarezi(): Promise<void> {
     const loading = this.params().cmd === undefined ? this.overlays.loading() : undefined;
     try {
-      await this.store.ready();
       this.zarezi.set(await this.contas.lerContas());
     } finally {
       void loading?.dismiss();

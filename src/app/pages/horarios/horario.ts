@@ -1,14 +1,14 @@
 import { formatarData } from '../../core/format/datas';
 import { lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
-import { ServerValue, isObject } from '../../core/records/aluno';
+import { isObject } from '../../core/records/aluno';
 
 /** One lesson as "horarios.php" sends it. */
 export interface Horario {
-  hor_dia_semana?: ServerValue;
-  hor_ordem?: ServerValue;
-  disc_desc?: ServerValue;
-  func_nome_curto?: ServerValue;
+  hor_dia_semana?: unknown;
+  hor_ordem?: unknown;
+  disc_desc?: unknown;
+  func_nome_curto?: unknown;
 }
 
 /** The school days, Monday (2) to Friday (6); a day's slide is its number minus 2. */
@@ -40,7 +40,7 @@ export function agruparHorarios(aulas: readonly unknown[]): HorariosPorDia {
   for (const aula of aulas) {
     if (!isObject(aula)) continue;
     const slide = slideDoDia(aula['hor_dia_semana']);
-    if (slide !== null) (porDia[slide] ??= []).push(aula as Horario);
+    if (slide !== null) (porDia[slide] ??= []).push(aula);
   }
   return porDia;
 }
@@ -50,7 +50,7 @@ export function horariosGuardados(value: unknown): HorariosPorDia | null {
   if (!Array.isArray(value)) return null;
   return DIAS_SEMANA.map((_, slide) => {
     const dia: unknown = value[slide];
-    return Array.isArray(dia) ? (dia.filter(isObject) as Horario[]) : null;
+    return Array.isArray(dia) ? dia.filter(isObject) : null;
   });
 }
 

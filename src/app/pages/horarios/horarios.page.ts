@@ -19,7 +19,6 @@ import { OfflineBanner } from '../../shell/screen/offline-banner.component';
 import { SlidesComponent } from '../../shell/screen/slides.component';
 import {
   DIAS_SEMANA,
-  Horario,
   HorariosPorDia,
   agruparHorarios,
   diaInicial,
@@ -76,7 +75,7 @@ export class HorariosPage implements OnInit {
 
   async carregarHorario(): Promise<void> {
     this.horarios.set([]);
-    const resultado = await this.carregamento.carregar<Horario>({ script: 'horarios', corpo: credenciaisTurma });
+    const resultado = await this.carregamento.carregar({ script: 'horarios', corpo: credenciaisTurma });
     if (!resultado) return;
     const { aluno } = resultado;
     this.aluno.set(aluno);

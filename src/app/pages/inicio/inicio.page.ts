@@ -19,7 +19,6 @@ import { Ressincronizacao } from '../../core/store/ressincronizacao';
 import { Device } from '../../platform/device';
 import { NetworkStatus } from '../../platform/network';
 import { addSvgIcons } from '../../shell/icons';
-import { registerFeatureIcons } from '../../shell/menu/feature-icons';
 import { FeatureEntry } from '../../shell/menu/feature-list';
 import { MenuService } from '../../shell/menu/menu.service';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
@@ -33,7 +32,6 @@ import { Overlays } from '../../shell/screen/overlays';
 import { notaDisciplinar } from './nota-disciplinar';
 
 addSvgIcons({ menu });
-registerFeatureIcons();
 
 const LOGO_DO_APP = 'assets/icon/icon.png';
 

@@ -10,7 +10,7 @@ import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
 import { comoTexto } from '../../core/format/textos';
-import { Aluno, ServerValue } from '../../core/records/aluno';
+import { Aluno } from '../../core/records/aluno';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
@@ -69,7 +69,7 @@ export class NotaDetalhePage extends TelaComPeriodos implements OnInit {
   readonly aluno = signal<Aluno | null>(null);
   readonly periodos = signal<Periodo[]>([]);
   readonly notas = signal<Nota[]>([]);
-  readonly medias = signal<(ServerValue | undefined)[]>([]);
+  readonly medias = signal<unknown[]>([]);
   readonly loadFinish = signal(false);
   readonly loadError = signal(false);
   protected readonly conteudo = computed(() =>
@@ -89,7 +89,7 @@ export class NotaDetalhePage extends TelaComPeriodos implements OnInit {
 
   async buscaPeriodos(): Promise<void> {
     // No indicator while the periods are asked for; the grades put one up.
-    const resultado = await this.carregamento.carregar<Periodo>(
+    const resultado = await this.carregamento.carregar(
       { script: 'notas', corpo: this.corpo('periodos'), cache: 'periodos', msg: 'falha' },
       { indicador: false },
     );
@@ -109,7 +109,7 @@ export class NotaDetalhePage extends TelaComPeriodos implements OnInit {
 
   async carregarNotas(): Promise<void> {
     this.notas.set([]);
-    const resultado = await this.carregamento.carregar<Nota>({ script: 'notas', corpo: this.corpo('notas'), msg: 'falha' });
+    const resultado = await this.carregamento.carregar({ script: 'notas', corpo: this.corpo('notas'), msg: 'falha' });
     if (!resultado) return;
     if (resultado.tipo !== 'lista') {
       this.loadError.set(true);

@@ -1,29 +1,29 @@
 import { arredondar, lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
-import { ServerValue, sameServerValue } from '../../core/records/aluno';
+import { sameServerValue } from '../../core/records/aluno';
 import { NavParams } from '../../shell/navigation/nav-params';
 
 /** One subject as "disciplinas" sends it. */
 export interface Disciplina {
-  disc_id?: ServerValue;
-  disc_desc?: ServerValue;
+  disc_id?: unknown;
+  disc_desc?: unknown;
 }
 
 /** One grading period as "periodos" sends it. */
 export interface Periodo {
-  per_id?: ServerValue;
-  per_abrev?: ServerValue;
-  per_status?: ServerValue;
-  per_tipo?: ServerValue;
+  per_id?: unknown;
+  per_abrev?: unknown;
+  per_status?: unknown;
+  per_tipo?: unknown;
 }
 
 /** One evaluation as "notas" sends it. */
 export interface Nota {
-  per_id?: ServerValue;
-  aval_desc?: ServerValue;
-  aval_nota_maxima?: ServerValue;
-  nota?: ServerValue;
-  med_valor?: ServerValue;
+  per_id?: unknown;
+  aval_desc?: unknown;
+  aval_nota_maxima?: unknown;
+  nota?: unknown;
+  med_valor?: unknown;
 }
 
 /** What the grade detail reads of the record it is opened with (a subject or a report-card row). */
@@ -64,9 +64,9 @@ export function textoDaNota(nota: unknown): string {
 }
 
 /** Each period's average: the last non-null `med_valor` among its rows; undefined where it has none. */
-export function mediasPorPeriodo(periodos: readonly Periodo[], notas: readonly Nota[]): (ServerValue | undefined)[] {
+export function mediasPorPeriodo(periodos: readonly Periodo[], notas: readonly Nota[]): unknown[] {
   return periodos.map((periodo) => {
-    let media: ServerValue | undefined;
+    let media: unknown;
     for (const nota of notas) {
       if (sameServerValue(nota.per_id, periodo.per_id) && nota.med_valor !== null && nota.med_valor !== undefined) {
         media = nota.med_valor;
@@ -82,7 +82,7 @@ export interface MediaDoPeriodo {
   abaixo: boolean;
 }
 
-export function mediaDoPeriodo(media: ServerValue | undefined, mediaAprovacao: unknown): MediaDoPeriodo {
+export function mediaDoPeriodo(media: unknown, mediaAprovacao: unknown): MediaDoPeriodo {
   if (media === undefined || media === null) return { texto: '-', abaixo: false };
   const abaixo = mediaAbaixoDaAprovacao(media, mediaAprovacao);
   const texto = comoTexto(media);
@@ -117,7 +117,7 @@ export interface SlideDeNotas {
 export function slidesDeNotas(
   periodos: readonly Periodo[],
   notas: readonly Nota[],
-  medias: readonly (ServerValue | undefined)[],
+  medias: readonly unknown[],
   mediaAprovacao: unknown,
 ): SlideDeNotas[] {
   return periodos.map((periodo, indice) => ({

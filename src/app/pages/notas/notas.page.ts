@@ -44,7 +44,7 @@ export class NotasPage implements OnInit {
 
   async carregarDisciplinas(): Promise<void> {
     this.disciplinas.set([]);
-    const resultado = await this.carregamento.carregar<Disciplina>({
+    const resultado = await this.carregamento.carregar({
       script: 'notas',
       corpo: (aluno) => ({ ...credenciaisTurma(aluno), cmd: 'disciplinas' }),
       cache: 'disciplinas',

@@ -1,21 +1,20 @@
 import { formatarData } from '../../core/format/datas';
 import { lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
-import { ServerValue } from '../../core/records/aluno';
 
 /** One occurrence as "ocorrencias.php" sends it; every field may be missing. */
 export interface Ocorrencia {
-  tipo_desc?: ServerValue;
-  aplic_desc?: ServerValue;
-  motivo_titulo?: ServerValue;
-  motivo_tipo?: ServerValue;
-  ocor_dt_lanc?: ServerValue;
-  ocor_valor?: ServerValue;
-  ocor_grau_final?: ServerValue;
-  ocor_desc?: ServerValue;
-  regul_sigla?: ServerValue;
-  artigo_item?: ServerValue;
-  artigo_desc?: ServerValue;
+  tipo_desc?: unknown;
+  aplic_desc?: unknown;
+  motivo_titulo?: unknown;
+  motivo_tipo?: unknown;
+  ocor_dt_lanc?: unknown;
+  ocor_valor?: unknown;
+  ocor_grau_final?: unknown;
+  ocor_desc?: unknown;
+  regul_sigla?: unknown;
+  artigo_item?: unknown;
+  artigo_desc?: unknown;
 }
 
 /** Theme colours of the value colour rule; null keeps the default colour. */
@@ -25,14 +24,14 @@ export interface CoresDoValor {
 }
 
 /** Below zero red, above zero green; zero, missing and anything that is not a number uncoloured. */
-export function coresDoValor(valor: ServerValue | undefined): CoresDoValor {
+export function coresDoValor(valor: unknown): CoresDoValor {
   const numero = lerNumero(valor);
   if (numero === null || numero === 0) return { texto: null, cabecalho: null };
   return numero < 0 ? { texto: 'danger', cabecalho: 'danger' } : { texto: 'success', cabecalho: 'secondary' };
 }
 
 /** The value as received, or null when there is none to show (missing, empty or zero). */
-export function valorVisivel(valor: ServerValue | undefined): string | null {
+export function valorVisivel(valor: unknown): string | null {
   const recebido = comoTexto(valor);
   return recebido.trim() === '' || lerNumero(valor) === 0 ? null : recebido;
 }

@@ -43,7 +43,7 @@ export class OcorrenciasPage implements OnInit {
   }
 
   async carregarOcorrencias(): Promise<void> {
-    await this.carregamento.carregarLista<Ocorrencia>(
+    await this.carregamento.carregarLista(
       { script: 'ocorrencias', corpo: credenciaisSerieTurno },
       { aluno: this.aluno, linhas: this.ocorrencias, loadFinish: this.loadFinish },
     );

@@ -1,24 +1,29 @@
-import book from 'ionicons-svg/book.svg' with { loader: 'text' };
-import calendar from 'ionicons-svg/calendar.svg' with { loader: 'text' };
-import card from 'ionicons-svg/card.svg' with { loader: 'text' };
-import chatbubbles from 'ionicons-svg/chatbubbles.svg' with { loader: 'text' };
-import flame from 'ionicons-svg/flame.svg' with { loader: 'text' };
-import folder from 'ionicons-svg/folder.svg' with { loader: 'text' };
-import person from 'ionicons-svg/person.svg' with { loader: 'text' };
-import pin from 'ionicons-svg/pin.svg' with { loader: 'text' };
-import podium from 'ionicons-svg/podium.svg' with { loader: 'text' };
-import power from 'ionicons-svg/power.svg' with { loader: 'text' };
-import restaurant from 'ionicons-svg/restaurant.svg' with { loader: 'text' };
-import school from 'ionicons-svg/school.svg' with { loader: 'text' };
-import settings from 'ionicons-svg/settings.svg' with { loader: 'text' };
-import time from 'ionicons-svg/time.svg' with { loader: 'text' };
+import { ScreenRegistry } from '../navigation/registry';
 import { addSvgIcons } from '../icons';
 
+const registrados = new Map<string, Promise<void>>();
+
 /**
- * The icons of the features and menu options, by the names the list gives them ("clock" is not an
- * ionicons name). Registered by both that use them: the dashboard's grid and the side menu, whose code
- * may arrive before the dashboard's.
+ * Registers the card icons of the screen table under the names the cards give them, each fetched
+ * once, and resolves when they are there, so no card shows before its icon. An icon that cannot be
+ * fetched is tried again by the next call; its card shows without it.
  */
-export function registerFeatureIcons(): void {
-  addSvgIcons({ book, calendar, card, chatbubbles, clock: time, flame, folder, person, pin, podium, power, restaurant, school, settings });
+export async function registerFeatureIcons(screens: ScreenRegistry): Promise<void> {
+  const cards = Object.values(screens).flatMap((entry) => (entry?.card ? [entry.card] : []));
+  await Promise.all(
+    cards.map(({ icone, svg }) => {
+      let registro = registrados.get(icone);
+      if (!registro) {
+        registro = svg().then(
+          (markup) => addSvgIcons({ [icone]: markup }),
+          (error: unknown) => {
+            registrados.delete(icone);
+            console.warn('Ícone indisponível', icone, error instanceof Error ? error.message : '');
+          },
+        );
+        registrados.set(icone, registro);
+      }
+      return registro;
+    }),
+  );
 }

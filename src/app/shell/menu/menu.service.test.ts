@@ -20,6 +20,14 @@ async function menuWith(selected?: Aluno) {
 const names = (pages: FeatureEntry[]) => pages.map((p) => p.nome);
 
 describe('MenuService', () => {
+  // First: the icons are registered once per test file.
+  it('hands the list over with the icon of every entry already registered', async () => {
+    const { menu } = await menuWith({ alu_id: 1, alu_iddigital: 'S' });
+    const pages = await firstValueFrom(menu.menuPagesEvent);
+    const icones = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
+    expect(pages.filter((page) => !icones.get(page.icone)?.startsWith('data:image/svg+xml'))).toEqual([]);
+  });
+
   it.each([
     ['S', 13],
     ['N', 12],

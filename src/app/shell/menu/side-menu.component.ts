@@ -9,10 +9,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { registerFeatureIcons } from './feature-icons';
+import power from 'ionicons-svg/power.svg' with { loader: 'text' };
+import { addSvgIcons } from '../icons';
 import { FeatureEntry, MenuOption } from './feature-list';
 
-registerFeatureIcons();
+// The options' icon; the features' come registered with their list.
+addSvgIcons({ power });
 
 /** The dashboard's side menu: the student's features, then the options. */
 @Component({

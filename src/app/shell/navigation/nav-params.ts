@@ -1,4 +1,4 @@
-import type { Aluno, ServerValue } from '../../core/records/aluno';
+import type { Aluno } from '../../core/records/aluno';
 
 /** The navigation parameters in use between screens. */
 export interface NavParams {
@@ -9,5 +9,5 @@ export interface NavParams {
   /** The selected student, given to the dashboard. */
   aluno?: Aluno;
   /** The subject the grade detail shows, and the period to end on (a report-card row). */
-  disciplina?: { disc_id?: ServerValue; disc_desc?: ServerValue; per_id?: ServerValue };
+  disciplina?: { disc_id?: unknown; disc_desc?: unknown; per_id?: unknown };
 }

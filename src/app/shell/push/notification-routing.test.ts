@@ -54,10 +54,18 @@ const brunoDeNovo: Aluno = { ...bruno, alu_nome: 'Bruno Lima' };
 const TRANSICAO_MS = 200;
 
 const tela = { load: async () => class {} };
+/** The screens the routing reaches, with the `tipo` of the notifications that open them. */
 const TELAS: ScreenRegistry = Object.fromEntries(
-  ['HomePage', 'InicioPage', 'ArquivosPage', 'OcorrenciasPage', 'FaltasPage', 'AvisosPage', 'BoletimPage', 'BibliotecaPage'].map(
-    (name) => [name, { ...tela, segment: name.replace('Page', '').toLowerCase() }],
-  ),
+  Object.entries({
+    HomePage: undefined,
+    InicioPage: undefined,
+    ArquivosPage: 'arquivo',
+    OcorrenciasPage: 'ocorrencia',
+    FaltasPage: 'falta',
+    AvisosPage: 'aviso',
+    BoletimPage: 'boletim',
+    BibliotecaPage: 'biblioteca',
+  }).map(([name, push]) => [name, { ...tela, segment: name.replace('Page', '').toLowerCase(), push }]),
 );
 
 interface Cenario {

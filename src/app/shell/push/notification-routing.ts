@@ -4,6 +4,7 @@ import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { Contas } from '../../core/store/contas';
 import { NavParams } from '../navigation/nav-params';
 import { Navigator } from '../navigation/navigator';
+import { SCREENS } from '../navigation/registry';
 import { OpenedNotification } from '../../platform/push/push-service';
 import { telaDoTipo } from './tela-do-tipo';
 
@@ -39,6 +40,7 @@ export class NotificationRouting {
   private readonly selecionado = inject(AlunoSelecionado);
   private readonly contas = inject(Contas);
   private readonly navigator = inject(Navigator);
+  private readonly screens = inject(SCREENS);
 
   /** Only the latest opened notification routes: an earlier one stops wherever it is. */
   private vez = 0;
@@ -68,7 +70,7 @@ export class NotificationRouting {
     }
     // Without a student there is nothing a feature screen could show: the list is where it ends.
     const dono = alvos?.at(-1) ?? antes;
-    const tela = dono ? telaDoTipo(tipo) : null;
+    const tela = dono ? telaDoTipo(this.screens, tipo) : null;
     // The list opens the dashboard once it has read the store: a screen pushed before that root
     // change would be wiped by it. Watched from before the list's root change, so it cannot be missed.
     const doDono = ({ aluno }: NavParams) => !!aluno && !!dono && mesmoAluno(aluno, dono);

@@ -3,14 +3,14 @@ import { ApiClient } from '../../core/api/api-client';
 import { identificacaoEscola } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
-import { LocalStore } from '../../core/store/local-store';
+import { IdsDoDispositivo } from '../../core/store/ids-do-dispositivo';
 import { PushServiceProvider } from '../../platform/push/push-service-provider';
 
 /** The device's registration at the school server, per student, for push notifications. */
 @Injectable({ providedIn: 'root' })
 export class RegistroDispositivo {
   private readonly api = inject(ApiClient);
-  private readonly store = inject(LocalStore);
+  private readonly ids = inject(IdsDoDispositivo);
   private readonly push = inject(PushServiceProvider);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -25,7 +25,7 @@ export class RegistroDispositivo {
       if (!service) return;
       const { deviceId, pushToken } = await service.getIds();
       // The post goes even when the store refuses: the server can reach the device all the same.
-      await Promise.allSettled([this.store.set('deviceId', deviceId), this.store.set('pushId', pushToken)]);
+      await this.ids.guardar(deviceId, pushToken);
       // Its answer is not read, so an answer that is not JSON is no failure.
       await this.api.postStatus('registrarDevice', {
         ...identificacaoEscola(aluno),
@@ -40,14 +40,13 @@ export class RegistroDispositivo {
 
   /** Registers only while this device has no stored id yet. */
   async registrarSeNovo(aluno: Aluno): Promise<void> {
-    const deviceId = await this.store.get('deviceId').catch(() => undefined);
-    if (!deviceId) await this.registrarDispositivo(aluno);
+    if ((await this.ids.lerDeviceId()) === null) await this.registrarDispositivo(aluno);
   }
 
   /** Resolves true when the server accepted (any 2xx); the student may then leave the phone. */
   async deregistrar(aluno: Aluno): Promise<boolean> {
     try {
-      const deviceId = (await this.store.get('deviceId')) ?? null;
+      const deviceId = await this.ids.lerDeviceId();
       await this.api.postStatus('registrarDevice', { ...identificacaoEscola(aluno), deviceId, cmd: 'deregistrar' });
       return true;
     } catch {

@@ -1,15 +1,7 @@
-import type { RegistryName } from '../navigation/registry';
+import type { ScreenName, ScreenRegistry } from '../navigation/registry';
 
-const TELAS: Record<string, RegistryName> = {
-  arquivo: 'ArquivosPage',
-  ocorrencia: 'OcorrenciasPage',
-  falta: 'FaltasPage',
-  aviso: 'AvisosPage',
-  boletim: 'BoletimPage',
-  biblioteca: 'BibliotecaPage',
-};
-
-/** The screen an opened notification leads to; none for any other `tipo`. */
-export function telaDoTipo(tipo: unknown): RegistryName | null {
-  return typeof tipo === 'string' && Object.hasOwn(TELAS, tipo) ? TELAS[tipo] : null;
+/** The screen an opened notification leads to: the one the table gives its `tipo`; none for any other. */
+export function telaDoTipo(screens: ScreenRegistry, tipo: unknown): ScreenName | null {
+  if (typeof tipo !== 'string') return null;
+  return (Object.keys(screens) as ScreenName[]).find((name) => screens[name]?.push === tipo) ?? null;
 }

@@ -7,13 +7,16 @@ import { AlunoSelecionado, CacheKey } from '../../core/store/aluno-selecionado';
 import { Navigator } from '../navigation/navigator';
 import { OverlayHandle, Overlays } from './overlays';
 
-/** A row as a screen's row builder receives it: always an object, whatever its members hold. */
+/**
+ * A row as a screen's row builder receives it: always an object, whatever its members hold. A row
+ * type whose members are all optional and `unknown` takes it as it is; any other would be a guess.
+ */
 export type Linha = Record<string, unknown>;
 
 /** What one request of a feature screen came to, for the page to turn into its state. */
-export type Resultado<T = Linha> =
+export type Resultado =
   /** A list answer (rows that are not objects are dropped), or the rows of a present cache. */
-  | { tipo: 'lista'; aluno: Aluno; linhas: T[]; doCache: boolean }
+  | { tipo: 'lista'; aluno: Aluno; linhas: Linha[]; doCache: boolean }
   /** An object carrying `msg`; with the default handling the alert is already on its way. */
   | { tipo: 'msg'; aluno: Aluno; msg: string }
   /** Any other JSON answer: an object without `msg`, a number, a text, null. */
@@ -45,9 +48,9 @@ export interface Pedido {
 }
 
 /** The state a list screen shows: the student it loaded for, its rows, and whether loading has ended. */
-export interface TelaDeLista<T> {
+export interface TelaDeLista {
   aluno: WritableSignal<Aluno | null>;
-  linhas: WritableSignal<T[]>;
+  linhas: { set(linhas: Linha[]): void };
   loadFinish: WritableSignal<boolean>;
 }
 
@@ -60,12 +63,12 @@ export class Carga {
     readonly aluno: Aluno,
     private readonly indicador: OverlayHandle | null,
     private readonly fimDaTarefa: () => void,
-    private readonly executar: <T>(carga: Carga, pedido: Pedido) => Promise<Resultado<T>>,
+    private readonly executar: (carga: Carga, pedido: Pedido) => Promise<Resultado>,
   ) {}
 
   /** Posts one request; a `msg` answer with the default handling takes the indicator down first. */
-  pedir<T = Linha>(pedido: Pedido): Promise<Resultado<T>> {
-    return this.executar<T>(this, pedido);
+  pedir(pedido: Pedido): Promise<Resultado> {
+    return this.executar(this, pedido);
   }
 
   /** Takes the indicator down while the requests go on: the screen counts as loading until `terminar`. */
@@ -99,18 +102,18 @@ export class Carregamento {
   private readonly tarefas = inject(PendingTasks);
 
   /** One request under its own indicator; null when there is no selected student. */
-  async carregar<T = Linha>(pedido: Pedido, opcoes: { indicador?: boolean } = {}): Promise<Resultado<T> | null> {
+  async carregar(pedido: Pedido, opcoes: { indicador?: boolean } = {}): Promise<Resultado | null> {
     // Busy from the start: a cache read is part of the loading too.
     const fimDaLeitura = this.tarefas.add();
     try {
       // A cache hit puts no indicator up.
       const aluno = pedido.cache ? await this.lerSelecionado() : undefined;
-      const doCache = aluno && daCache<T>(aluno, pedido);
+      const doCache = aluno && daCache(aluno, pedido);
       if (doCache) return doCache;
       const carga = await this.iniciar(opcoes);
       if (!carga) return null;
       try {
-        return await carga.pedir<T>(pedido);
+        return await carga.pedir(pedido);
       } finally {
         void carga.terminar();
       }
@@ -123,9 +126,9 @@ export class Carregamento {
    * A list screen's opening: the rows of a list answer and none for anything else (a failure shows
    * what an empty answer shows), the student they were asked for, then `loadFinish`.
    */
-  async carregarLista<T = Linha>(pedido: Pedido, tela: TelaDeLista<T>): Promise<void> {
+  async carregarLista(pedido: Pedido, tela: TelaDeLista): Promise<void> {
     tela.linhas.set([]);
-    const resultado = await this.carregar<T>(pedido);
+    const resultado = await this.carregar(pedido);
     tela.aluno.set(resultado?.aluno ?? null);
     if (!resultado) return;
     if (resultado.tipo === 'lista') tela.linhas.set(resultado.linhas);
@@ -170,9 +173,9 @@ export class Carregamento {
     });
   }
 
-  private async executar<T>(carga: Carga, pedido: Pedido): Promise<Resultado<T>> {
+  private async executar(carga: Carga, pedido: Pedido): Promise<Resultado> {
     const { aluno } = carga;
-    const doCache = daCache<T>(aluno, pedido);
+    const doCache = daCache(aluno, pedido);
     if (doCache) return doCache;
     let resposta: unknown;
     try {
@@ -183,7 +186,7 @@ export class Carregamento {
       throw error;
     }
     if (Array.isArray(resposta)) {
-      const linhas = resposta.filter(isObject) as T[];
+      const linhas = resposta.filter(isObject);
       if (pedido.cache) void this.selecionado.guardarCaches(aluno, { [pedido.cache]: linhas }).catch(() => false);
       return { tipo: 'lista', aluno, linhas, doCache: false };
     }
@@ -201,7 +204,7 @@ export class Carregamento {
   }
 
   /** A failed load as the screen reports it: its alert, indicator down first, when it has one. */
-  private async falhou<T>(carga: Carga, { alertaDeFalha }: Pedido, resultado: Resultado<T>): Promise<Resultado<T>> {
+  private async falhou(carga: Carga, { alertaDeFalha }: Pedido, resultado: Resultado): Promise<Resultado> {
     if (alertaDeFalha) {
       await carga.terminar();
       void this.avisarESair(alertaDeFalha.message, alertaDeFalha.header);
@@ -211,7 +214,7 @@ export class Carregamento {
 }
 
 /** The rows of the cache the request names, when the selected record holds it as a list. */
-function daCache<T>(aluno: Aluno, { cache }: Pedido): Resultado<T> | null {
+function daCache(aluno: Aluno, { cache }: Pedido): Resultado | null {
   const valor = cache ? aluno[cache] : undefined;
-  return Array.isArray(valor) ? { tipo: 'lista', aluno, linhas: valor.filter(isObject) as T[], doCache: true } : null;
+  return Array.isArray(valor) ? { tipo: 'lista', aluno, linhas: valor.filter(isObject), doCache: true } : null;
 }

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { RegistryName } from '../navigation/registry';
+import { ScreenName } from '../navigation/registry';
 import { Navigator } from '../navigation/navigator';
 import { Overlays } from './overlays';
 
@@ -9,7 +9,7 @@ export abstract class OpcoesPopover {
   private readonly overlays = inject(Overlays);
   private readonly navigator = inject(Navigator);
 
-  async openPage(page: RegistryName): Promise<void> {
+  async openPage(page: ScreenName): Promise<void> {
     await this.overlays.fecharPopover();
     await this.navigator.push(page);
   }
