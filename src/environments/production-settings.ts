@@ -13,4 +13,5 @@ export const productionSettings: AppSettingsValues = {
   supportEmail: 'suporte@tavisistemas.com.br',
   storeLink: 'https://play.google.com/store/apps/details?id=br.com.tavizivido.app',
   mapsSearchBase: 'https://www.google.com/maps/search/',
+  requestTimeoutMs: 30_000,
 };

@@ -11,4 +11,6 @@ export interface AppSettingsValues {
   supportEmail: string;
   storeLink: string;
   mapsSearchBase: string;
+  /** How long a school-server request may take, answer body included, before it counts as failed. */
+  requestTimeoutMs: number;
 }

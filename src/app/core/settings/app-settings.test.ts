@@ -9,7 +9,7 @@ const settings: AppSettings = {
 };
 
 describe('production settings', () => {
-  const addresses = Object.entries(production).filter(([key]) => key !== 'supportEmail' && !key.startsWith('push') && key !== 'analyticsTrackingId');
+  const addresses = Object.entries(production).filter(([key, value]) => typeof value === 'string' && key !== 'supportEmail' && !key.startsWith('push') && key !== 'analyticsTrackingId');
 
   it.each(addresses)('%s is an https address', (_key, value) => {
     expect(new URL(value).protocol).toBe('https:');
