@@ -12,7 +12,7 @@ import { MeusDadosPage } from './meus-dados/meus-dados.page';
 import { CalendarioPage } from './calendario/calendario.page';
 import { CardapioPage } from './cardapio/cardapio.page';
 import { BibliotecaPage } from './biblioteca/biblioteca.page';
-import { ALUNO_DE_TESTE, Cenario, abrirTela } from '../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, SETTINGS_DE_TESTE, abrirTela } from '../../testing/tela';
 import { BoletimPage } from './boletim/boletim.page';
 import { HorariosPage } from './horarios/horarios.page';
 import { NotaDetalhePage } from './notas/nota-detalhe.page';
@@ -141,6 +141,24 @@ describe.each(Object.entries(TELAS))('%s with a malformed answer', (_nome, tela)
     expect(erros).not.toHaveBeenCalled();
     expect(aberta.overlays.indicadoresAbertos()).toBe(0);
     expect(utilizavel(aberta, tela)).toBe(true);
+  });
+
+  it('an answer that never comes: at the time limit it is given up and settles as with no connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const aberta = await abrir(tela, 'lenta');
+      // Chained requests each wait out their own time (a few at most).
+      for (let vez = 0; vez < 5 && aberta.escola.segurados() > 0; vez++) await vi.advanceTimersByTimeAsync(SETTINGS_DE_TESTE.requestTimeoutMs);
+      vi.useRealTimers();
+      await aberta.fixture.whenStable();
+
+      expect(aberta.escola.segurados()).toBe(0);
+      expect(erros).not.toHaveBeenCalled();
+      expect(aberta.overlays.indicadoresAbertos()).toBe(0);
+      expect(utilizavel(aberta, tela)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
