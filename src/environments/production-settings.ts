@@ -18,4 +18,5 @@ export const productionSettings: AppSettingsValues = {
     web: 'https://play.google.com/store/apps/details?id=br.com.tavizivido.app',
   },
   mapsSearchBase: 'https://www.google.com/maps/search/',
+  requestTimeoutMs: 30_000,
 };

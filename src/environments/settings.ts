@@ -12,4 +12,6 @@ export interface AppSettingsValues {
   /** The app's page in the store of the platform the app runs on; "web" is a browser's. */
   storeLink: { android: string; ios: string; web: string };
   mapsSearchBase: string;
+  /** How long a school-server request may take, answer body included, before it counts as failed. */
+  requestTimeoutMs: number;
 }

@@ -102,7 +102,13 @@ export class EscolaFalsa {
     if (this.seguros.has(script)) {
       return new Promise((resolve, reject) =>
       {
-        this.seguradas.push({ script, liberar: (resposta) => this.entregar(resposta).then(resolve, reject) });
+        const segurada: Segurada = { script, liberar: (resposta) => this.entregar(resposta).then(resolve, reject) };
+        this.seguradas.push(segurada);
+        // As the network does, an aborted request is dropped: no answer can be released to it any more.
+        init?.signal?.addEventListener('abort', () => {
+          this.seguradas.splice(this.seguradas.indexOf(segurada), 1);
+          reject(init.signal?.reason);
+        });
         this.aoSegurar.splice(0).forEach((avisar) => avisar());
       });
     }

@@ -2,7 +2,7 @@ import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
 import { Aluno } from '../core/records/aluno';
 import { APP_SCREENS } from '../screens';
 import { ScreenName } from '../shell/navigation/registry';
-import { ALUNO_DE_TESTE, Cenario, abrirTela } from '../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, SETTINGS_DE_TESTE, abrirTela } from '../../testing/tela';
 
 /** A feature screen as this table opens it: the scripts it asks and the members its rows have. */
 interface TelaNaTabela {
@@ -123,6 +123,24 @@ describe.each(Object.entries(TELAS))('%s with a malformed answer', (nome, tela) 
     expect(erros).not.toHaveBeenCalled();
     expect(aberta.overlays.indicadoresAbertos()).toBe(0);
     expect(utilizavel(aberta, tela)).toBe(true);
+  });
+
+  it('an answer that never comes: at the time limit it is given up and settles as with no connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const aberta = await abrir(nome as ScreenName, tela, 'lenta');
+      // Chained requests each wait out their own time (a few at most).
+      for (let vez = 0; vez < 5 && aberta.escola.segurados() > 0; vez++) await vi.advanceTimersByTimeAsync(SETTINGS_DE_TESTE.requestTimeoutMs);
+      vi.useRealTimers();
+      await aberta.fixture.whenStable();
+
+      expect(aberta.escola.segurados()).toBe(0);
+      expect(erros).not.toHaveBeenCalled();
+      expect(aberta.overlays.indicadoresAbertos()).toBe(0);
+      expect(utilizavel(aberta, tela)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

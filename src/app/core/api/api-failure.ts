@@ -1,4 +1,5 @@
-export type ApiFailureKind = 'sem-conexao' | 'status' | 'resposta-invalida';
+/** 'tempo-esgotado': no complete answer in time; every screen takes it as it takes no connection. */
+export type ApiFailureKind = 'sem-conexao' | 'tempo-esgotado' | 'status' | 'resposta-invalida';
 
 /** The one failure shape of every school-server request. */
 export class ApiFailure extends Error {

@@ -7,6 +7,11 @@ export function bemFormado(text: string): string {
   return text.replace(SURROGATE_SOLTO, '\uFFFD');
 }
 
+/** Percent-encodes `text` as one part of an address (a segment, a query value): nothing stays syntax. */
+export function codificarParte(text: string): string {
+  return encodeURIComponent(bemFormado(text));
+}
+
 /**
  * Percent-encodes `text` as a whole address (URI characters stay, everything else as UTF-8
  * bytes), and also the ASCII characters matched by `tambem`, which would otherwise be syntax.

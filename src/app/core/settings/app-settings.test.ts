@@ -11,11 +11,13 @@ const settings: AppSettings = {
 describe('production settings', () => {
   const { storeLink, ...single } = production;
   const addresses = [
-    ...Object.entries(single).filter(([key]) => key !== 'supportEmail' && !key.startsWith('push') && key !== 'analyticsTrackingId'),
+    ...Object.entries(single).filter(
+      ([key, value]) => typeof value === 'string' && key !== 'supportEmail' && !key.startsWith('push') && key !== 'analyticsTrackingId',
+    ),
     ...Object.entries(storeLink).map(([platform, link]) => [`storeLink.${platform}`, link]),
   ];
 
-  it.each(addresses)('%s is an https address', (_key, value) => {
+  it.each(addresses as [string, string][])('%s is an https address', (_key, value) => {
     expect(new URL(value).protocol).toBe('https:');
   });
 

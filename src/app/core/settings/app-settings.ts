@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { AppSettingsValues } from '../../../environments/settings';
 import { comoTexto } from '../format/textos';
-import { bemFormado } from '../format/uri';
+import { codificarParte } from '../format/uri';
 import { ServerValue } from '../records/aluno';
 
 export type AppSettings = AppSettingsValues;
@@ -13,7 +13,7 @@ export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings', {
 });
 
 // Codes are path segments: a "/" or "?" in one must not change the address.
-const segmento = (value: ServerValue | undefined) => encodeURIComponent(bemFormado(comoTexto(value)));
+const segmento = (value: ServerValue | undefined) => codificarParte(comoTexto(value));
 
 /** Photo path shared by the photo store and the avatar store. */
 function caminhoFoto(aluId: ServerValue | undefined, escolaCod: ServerValue | undefined): string {

@@ -79,6 +79,23 @@ describe('Ressincronizacao', () => {
   });
 
   it.each([
+    { caso: 'a list', membro: `${'['.repeat(10_000)}${']'.repeat(10_000)}` },
+    { caso: 'an object', membro: `${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}` },
+  ])('a record with $caso nested 10,000 deep leaves the stored record as it was', async ({ membro }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fundo = `{"aluno":{"alu_id":"b","alu_nome":"B fundo","alu_extra":${membro}},"inst":{"uens_cod":"0207"}}`;
+    const { contas, selecionado, sync, store } = selecaoSobre(new MemoryBackend(), async () => new Response(fundo));
+    const b = await contas.adicionar(aluno('b'));
+    await selecionado.selecionar(b);
+
+    await expect(sync.atualizarRegistro(b)).resolves.toBeNull();
+
+    expect(await store.get('zarezi')).toEqual([b]);
+    expect(await selecionado.ler()).toEqual(b);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
     { caso: 'another status', resposta: '{"status":"erro"}' },
     { caso: 'a bare "ok"', resposta: '"ok"' },
     { caso: 'not JSON', resposta: '<html>' },

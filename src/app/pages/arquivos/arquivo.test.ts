@@ -31,6 +31,12 @@ describe('enderecoDeDownload', () => {
       query: 'down_id=1%26alu_id%3D999&esc_cod=a%20b&alu_id=%C3%A7%2F%3F&turma_id=%3D1&cli_id=5%23x&device_id=app',
     },
     {
+      caso: 'lone surrogates, as U+FFFD',
+      arquivo: { down_id: 'ok\ud83d' },
+      aluno: aluno({ uens_cod: '\ud800', uens_cli_id: 5 }, '\udc00x', 56),
+      query: 'down_id=ok%EF%BF%BD&esc_cod=%EF%BF%BD&alu_id=%EF%BF%BDx&turma_id=56&cli_id=5&device_id=app',
+    },
+    {
       caso: 'missing and null fields',
       arquivo: {},
       aluno: { alu_id: null },

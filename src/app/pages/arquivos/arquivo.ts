@@ -1,5 +1,6 @@
 import { formatarData } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
+import { codificarParte } from '../../core/format/uri';
 import { Aluno } from '../../core/records/aluno';
 
 /** One file as "arquivos.php" sends it. */
@@ -44,6 +45,6 @@ export function enderecoDeDownload(portalBase: string, arquivo: Arquivo, aluno: 
     ['cli_id', aluno.inst?.uens_cli_id],
     ['device_id', 'app'],
   ];
-  const query = pares.map(([chave, valor]) => `${chave}=${encodeURIComponent(comoTexto(valor))}`).join('&');
+  const query = pares.map(([chave, valor]) => `${chave}=${codificarParte(comoTexto(valor))}`).join('&');
   return `${portalBase}alu_download_arquivo.asp?${query}`;
 }

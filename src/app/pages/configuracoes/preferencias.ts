@@ -1,4 +1,4 @@
-import { bemFormado } from '../../core/format/uri';
+import { codificarParte } from '../../core/format/uri';
 import { isObject } from '../../core/records/aluno';
 import { AppSettings } from '../../core/settings/app-settings';
 
@@ -73,6 +73,6 @@ export function linkContato(settings: AppSettings, deviceId: unknown): string {
   const id = deviceId === null || deviceId === undefined ? 'null' : String(deviceId);
   return (
     `mailto:${settings.supportEmail}?subject=Contato%20App%20Tavi%20Zivido&body=%0D%0A%0D%0AAppId:` +
-    encodeURIComponent(bemFormado(id))
+    codificarParte(id)
   );
 }

@@ -19,6 +19,8 @@ const resposta: LoginAnswer = {
 };
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+/** The login answer's text with one more student member, written out as `valor`. */
+const comMembro = (valor: string) => JSON.stringify(resposta).replace('{"alu_id":12,', `{"alu_id":12,"alu_extra":${valor},`);
 
 async function abrir(zarezi?: Aluno[]) {
   // The login's answers differ case by case: the test drives fetch itself.
@@ -180,13 +182,24 @@ describe('NovoPage', () => {
       alerta: semServidor,
     },
     { caso: 'the answer is not JSON', servidor: async () => new Response('<html>erro</html>'), alerta: semServidor },
+    { caso: 'no answer comes', servidor: () => new Promise<never>(() => undefined), alerta: semServidor },
+    { caso: 'a member is a list nested 10,000 deep', servidor: async () => new Response(comMembro(`${'['.repeat(10_000)}${']'.repeat(10_000)}`)), alerta: semServidor },
+    { caso: 'a member is an object nested 10,000 deep', servidor: async () => new Response(comMembro(`${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`)), alerta: semServidor },
   ])('when $caso it tells so, stores nothing and keeps what was typed', async ({ servidor: responde, alerta }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { digitar, enviar, servidor, alert, indicador, setRoot, campo, guardado, registro } = await abrir();
     servidor.mockImplementation(responde);
     await digitar({ inst: '0207', login: '0012', senha: 'errada' });
 
-    await enviar();
+    // An answer that never comes is given up at the time limit.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const envio = enviar();
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      await envio;
+    } finally {
+      vi.useRealTimers();
+    }
 
     expect(alert).toHaveBeenCalledWith(alerta);
     expect(indicador.dismiss).toHaveBeenCalled();

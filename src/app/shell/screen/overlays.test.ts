@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { NavigationStart, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -39,8 +41,10 @@ function setUp() {
   let toastCreated: ((overlay: FakeOverlay) => void) | undefined;
   const loading = new FakeOverlay(events, 'loading');
   const alert = new FakeOverlay(events, 'alert');
+  const navigations = new Subject<NavigationStart>();
   TestBed.configureTestingModule({
     providers: [
+      { provide: Router, useValue: { events: navigations } },
       { provide: LoadingController, useValue: { create: async () => loading } },
       { provide: AlertController, useValue: { create: async () => alert } },
       { provide: ToastController, useValue: { create: () => new Promise((resolve) => (toastCreated = resolve)) } },
@@ -51,7 +55,7 @@ function setUp() {
     await vi.waitFor(() => expect(toastCreated).toBeDefined());
     toastCreated?.(new FakeOverlay(events, 'toast'));
   };
-  return { overlays: TestBed.inject(Overlays), events, loading, createToast };
+  return { overlays: TestBed.inject(Overlays), events, loading, createToast, navigations };
 }
 
 const flush = async () => {
@@ -70,6 +74,22 @@ describe('Overlays', () => {
     loading.finishDismiss();
     await shown;
     expect(events).toEqual(['loading presented', 'loading dismissed', 'alert presented']);
+  });
+
+  it("takes the indicator down when the browser's back button leaves the screen, and only then", async () => {
+    const { overlays, events, loading, navigations } = setUp();
+    overlays.loading();
+    await vi.waitFor(() => expect(loading.presented).toBe(true));
+
+    navigations.next(new NavigationStart(1, '/faltas', 'imperative'));
+    await flush();
+    loading.finishDismiss();
+    expect(events).toEqual(['loading presented']);
+
+    navigations.next(new NavigationStart(2, '/inicio', 'popstate'));
+    await flush();
+    loading.finishDismiss();
+    expect(events).toEqual(['loading presented', 'loading dismissed']);
   });
 
   it('never shows a toast taken down before it was presented, and leaves nothing behind', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/angular';
 import { lazyController } from '../lazy-controller';
 
@@ -62,18 +63,29 @@ export class Overlays {
   private readonly sheets = lazyController(this.injector, () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
   private readonly popovers = lazyController(this.injector, () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
   private readonly closing = new Set<Promise<void>>();
+  private readonly indicators = new Set<OverlayHandle>();
+
+  constructor() {
+    // The browser's back and forward buttons leave a screen behind its code's back: its indicator goes with it.
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.indicators.forEach((indicator) => void indicator.dismiss());
+    });
+  }
 
   /** The loading indicator: a spinner, with a text only where a screen gives one. */
   loading(message?: string): OverlayHandle {
     const handle = handleFor(this.loadings().then((c) => c.create({ message, spinner: 'crescent' })));
-    return {
+    const indicator: OverlayHandle = {
       dismiss: () => {
+        this.indicators.delete(indicator);
         const done = handle.dismiss();
         this.closing.add(done);
         void done.finally(() => this.closing.delete(done));
         return done;
       },
     };
+    this.indicators.add(indicator);
+    return indicator;
   }
 
   toast(message: string, duration: number): OverlayHandle {
