@@ -42,6 +42,24 @@ test('offline after one success: the stored copy with the time of its download',
   await expect(slide(screen, 2).locator('ion-item h2')).toHaveText(['Educação Física', 'Matemática', 'Língua Portuguesa']);
 });
 
+test('online, an answer that is no timetable: the stored copy, saying it could not be updated', async ({ page }) => {
+  await page.clock.setFixedTime(QUARTA);
+  await page.goto('/');
+  await addStudent(page, LUCAS);
+  await featureCards(page).filter({ hasText: 'Horários' }).click();
+  await expect(slide(topPage(page), 2).locator('ion-item')).toHaveCount(3);
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
+
+  await page.route('**/horarios.php', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"erro":"Turma inexistente"}' }));
+  await featureCards(page).filter({ hasText: 'Horários' }).click();
+  const screen = topPage(page);
+  await expect(screen.locator('ion-footer')).toContainText('Não foi possível atualizar o horário.');
+  await expect(screen.locator('ion-footer')).toContainText('Última atualização: 12/03 10:00');
+  await expect(screen.locator('ion-footer')).not.toContainText('desconectado');
+  await expect(slide(screen, 2).locator('ion-item h2')).toHaveText(['Educação Física', 'Matemática', 'Língua Portuguesa']);
+});
+
 test('from the side menu: default header; a class without lessons shows every day empty', async ({ page }) => {
   await page.clock.setFixedTime(QUARTA);
   await page.goto('/');
