@@ -39,6 +39,9 @@ test.describe('Calendário in May', () => {
     await expect(screen.locator('ion-title')).toHaveText('Calendário');
     await expect(screen.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', 'rgb(156, 39, 176)');
     await expect(titulo(page)).toHaveText('maio');
+    // One heading for the month: the grid's name is for screen readers, nothing shows it again.
+    await expect(grade(page)).toHaveAccessibleName('maio de 2026');
+    await expect(screen.getByText(/maio/)).toHaveCount(1);
     await expect(linhas(page).locator('[slot="start"]')).toHaveText(doMes.map(ddMM));
     await expect(linhas(page).locator('b')).toHaveText(doMes.map(descricao));
     const dias = [...new Set(doMes.map((e) => Number(e.caldia_dt!.slice(8, 10))))].sort((a, b) => a - b);
@@ -101,7 +104,8 @@ test.describe('Calendário in December', () => {
     await expect(grade(page).locator('button:disabled')).toHaveText(['1', '2']);
 
     await deslizar(page, grade(page), -220);
-    await expect(titulo(page)).toHaveText('janeiro');
+    await expect(titulo(page)).toHaveText('janeiro de 2027');
+    await expect(grade(page)).toHaveAccessibleName('janeiro de 2027');
     await expect(grade(page).locator('button:enabled')).toHaveText(['27', '28', '29', '30', '31']);
     await deslizar(page, grade(page), 220);
     await expect(titulo(page)).toHaveText('dezembro');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DAVI, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, featureCards, openSideMenu, topPage } from './support/app';
+import { DAVI, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, dashboard, featureCards, openSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
@@ -62,6 +62,25 @@ test.describe('Colégio', () => {
     await expect(itens(page).first().locator('p')).toHaveCount(0);
     await expect(itens(page).filter({ hasText: 'Telefone' })).toHaveText([/\(81\) 3421-0090/]);
     await expect(itens(page).last()).toContainText('Rua A 10 , Centro - Recife/PE');
+  });
+
+  test('a logo that cannot be loaded shows nothing, here as on the dashboard', async ({ page }) => {
+    await page.route('**/site/imagens/logo_emp_1001.gif', (route) => route.fulfill({ status: 404, body: 'Imagem não encontrada.' }));
+    await page.goto('/');
+    await addStudent(page, LUCAS);
+    const noPainel = dashboard(page).locator('ion-title img');
+    await expect(noPainel).toHaveAttribute('src', /logo_emp_1001\.gif$/);
+    await expect(noPainel).toBeHidden();
+
+    await featureCards(page).filter({ hasText: 'Colégio' }).click();
+    const screen = topPage(page);
+    const logo = screen.locator('ion-thumbnail img');
+    await expect(logo).toHaveAttribute('src', /logo_emp_1001\.gif$/);
+    await expect(logo).toHaveJSProperty('complete', true);
+    // Neither the broken-image icon nor its text: the row starts with the school's names.
+    await expect(screen.locator('ion-thumbnail')).toBeHidden();
+    await expect(screen.getByText('Colégio Aurora', { exact: true })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a school without telephones lists the school and the address only', async ({ page }) => {

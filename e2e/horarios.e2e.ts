@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { BEATRIZ, LUCAS, addStudent, dashboard, featureCards, openSideMenu, selectedSegment, slide, topPage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -24,7 +25,8 @@ test('opened on a Wednesday: "Quarta", its lessons in the order of the answer', 
   await expect(slide(screen, 1).locator('ion-item h2')).toHaveText(['História', 'Língua Estrangeira Moderna - Inglês: Leitura e Produção de Textos']);
 });
 
-test('offline after one success: the stored copy with the time of its download', async ({ page, context }) => {
+/** Opens the timetable once online, which stores its copy, and comes back to the dashboard. */
+async function guardarUmaCopia(page: Page): Promise<void> {
   await page.clock.setFixedTime(QUARTA);
   await page.goto('/');
   await addStudent(page, LUCAS);
@@ -32,6 +34,10 @@ test('offline after one success: the stored copy with the time of its download',
   await expect(slide(topPage(page), 2).locator('ion-item')).toHaveCount(3);
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
+}
+
+test('offline after one success: the stored copy with the time of its download', async ({ page, context }) => {
+  await guardarUmaCopia(page);
 
   await context.setOffline(true);
   await featureCards(page).filter({ hasText: 'Horários' }).click();
@@ -39,6 +45,18 @@ test('offline after one success: the stored copy with the time of its download',
   await expect(screen.locator('ion-footer')).toContainText('Você está desconectado.');
   await expect(screen.locator('ion-footer')).toContainText('Última atualização: 12/03 10:00');
   await expect(selectedSegment(screen)).toHaveText('Quarta');
+  await expect(slide(screen, 2).locator('ion-item h2')).toHaveText(['Educação Física', 'Matemática', 'Língua Portuguesa']);
+});
+
+test('online, an answer that is no timetable: the stored copy, saying it could not be updated', async ({ page }) => {
+  await guardarUmaCopia(page);
+
+  await page.route('**/horarios.php', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"erro":"Turma inexistente"}' }));
+  await featureCards(page).filter({ hasText: 'Horários' }).click();
+  const screen = topPage(page);
+  await expect(screen.locator('ion-footer')).toContainText('Não foi possível atualizar o horário.');
+  await expect(screen.locator('ion-footer')).toContainText('Última atualização: 12/03 10:00');
+  await expect(screen.locator('ion-footer')).not.toContainText('desconectado');
   await expect(slide(screen, 2).locator('ion-item h2')).toHaveText(['Educação Física', 'Matemática', 'Língua Portuguesa']);
 });
 

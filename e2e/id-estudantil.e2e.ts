@@ -21,6 +21,20 @@ async function abrir(page: Page, login = LUCAS) {
 
 const linha = (page: Page, rotulo: string) => topPage(page).locator('tr').filter({ hasText: rotulo }).locator('td');
 
+/** Each row's label and the room between the label's text and its value's text, in px. */
+function vaosDosRotulos(page: Page) {
+  return topPage(page)
+    .locator('.cartao tr')
+    .evaluateAll((linhas) => {
+      const texto = (celula: Element) => {
+        const faixa = document.createRange();
+        faixa.selectNodeContents(celula);
+        return faixa.getBoundingClientRect();
+      };
+      return linhas.map((tr) => ({ rotulo: tr.querySelector('th')!.textContent!, vao: texto(tr.querySelector('td')!).left - texto(tr.querySelector('th')!).right }));
+    });
+}
+
 /** Reads the QR image the way a scanner would: its pixels through jsQR. */
 async function lerQrCode(page: Page): Promise<string | null> {
   // Evaluated through the debugging protocol: the page's policy refuses an inline script tag.
@@ -52,6 +66,8 @@ test.describe('ID Estudantil', () => {
     await expect(linha(page, 'Nascimento:')).toHaveText(`${dia}/${mes}/${ano}`);
     await expect(linha(page, 'CPF:')).toHaveText(aluno.alu_cpf);
     await expect(linha(page, 'Ano:')).toHaveText(String(matricula.mat_ano));
+    // Every label keeps a gap before its value: the longest, "Nascimento:", is the test.
+    for (const { rotulo, vao } of await vaosDosRotulos(page)) expect(vao, rotulo).toBeGreaterThanOrEqual(4);
     await expect(screen.locator('.validade')).toHaveText(`VALIDADE: DEZ/${matricula.mat_ano}`);
     await expect(screen.locator('.ra')).toHaveText(`RA ${LUCAS.login}`);
 

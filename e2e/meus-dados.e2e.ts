@@ -8,6 +8,24 @@ import { deslizar } from './support/gestos';
 const linhas = (page: Page) => topPage(page).locator('ion-segment-content ion-item');
 const botao = (page: Page, nome: string) => topPage(page).locator('ion-segment-button').filter({ hasText: nome });
 
+/**
+ * The viewer's picture against the screen under the viewer's header: how far its box is from
+ * covering that area (px), how much of the box the drawn picture leaves free on its tighter side
+ * (0 when it touches two edges), and how the picture is fitted in its box.
+ */
+function fotoNaTela(page: Page) {
+  return page.locator('ion-modal img').evaluate((img: HTMLImageElement) => {
+    const caixa = img.getBoundingClientRect();
+    const topo = img.closest('ion-modal')!.querySelector('ion-header')!.getBoundingClientRect().bottom;
+    const escala = Math.min(caixa.width / img.naturalWidth, caixa.height / img.naturalHeight);
+    return {
+      desvio: Math.max(Math.abs(caixa.left), Math.abs(caixa.top - topo), Math.abs(caixa.right - innerWidth), Math.abs(caixa.bottom - innerHeight)),
+      folga: 1 - Math.max((img.naturalWidth * escala) / caixa.width, (img.naturalHeight * escala) / caixa.height),
+      ajuste: getComputedStyle(img).objectFit,
+    };
+  });
+}
+
 async function abrirPelaGrade(page: Page, login = LUCAS) {
   await page.goto('/');
   await addStudent(page, login);
@@ -70,6 +88,10 @@ test.describe('Meus Dados', () => {
     await expect(viewer.locator('ion-title')).toHaveText(LUCAS.nome);
     await expect(viewer.locator('img')).toHaveJSProperty('complete', true);
     expect(await viewer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // A small photo is scaled up to the screen, its shape kept; polled, the modal may still be rising.
+    await expect.poll(async () => (await fotoNaTela(page)).desvio).toBeLessThan(2);
+    const { folga, ajuste } = await fotoNaTela(page);
+    expect([ajuste, folga]).toEqual(['contain', expect.closeTo(0, 2)]);
     await viewer.getByRole('button', { name: 'Fechar' }).click();
     await expect(viewer).toHaveCount(0);
 

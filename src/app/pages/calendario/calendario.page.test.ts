@@ -146,6 +146,7 @@ describe('CalendarioPage month buttons and swipes', () => {
     { caso: 'on 31 March back lands on the last day of February', hoje: new Date(2025, 2, 31, 9), passos: ['anterior'], titulo: 'fevereiro' },
     { caso: 'two months on from May', hoje: new Date(2025, 4, 10, 9), passos: ['proximo', 'proximo'], titulo: 'julho' },
     { caso: 'a swipe back from this year\'s January is refused', hoje: new Date(2025, 0, 15, 9), passos: ['direita'], titulo: 'janeiro' },
+    { caso: 'a swipe on from December names next year', hoje: new Date(2025, 11, 15, 9), passos: ['esquerda'], titulo: 'janeiro de 2026' },
     { caso: 'a swipe back from next January reaches December', hoje: new Date(2025, 11, 15, 9), passos: ['esquerda', 'direita'], titulo: 'dezembro' },
     { caso: 'selecting February lifts the lock', hoje: new Date(2025, 0, 15, 9), passos: ['proximo', 'direita', 'direita'], titulo: 'janeiro' },
   ])('$caso', async ({ hoje, passos, titulo: esperado }) => {
@@ -168,7 +169,7 @@ describe('CalendarioPage month buttons and swipes', () => {
     const { fixture } = await abrir(new Date(2025, 11, 15, 9));
     expect(fixture.componentInstance.calendario.lockSwipeToPrev()).toBe(false);
     await arrastar(fixture, -120);
-    expect(titulo(fixture)).toBe('janeiro');
+    expect(titulo(fixture)).toBe('janeiro de 2026');
     expect(fixture.componentInstance.calendario.lockSwipeToPrev()).toBe(false);
   });
 });

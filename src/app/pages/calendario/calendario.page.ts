@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import arrowBackCircle from 'ionicons-svg/arrow-back-circle.svg' with { loader: 'text' };
 import arrowForwardCircle from 'ionicons-svg/arrow-forward-circle.svg' with { loader: 'text' };
 import { credenciais } from '../../core/api/requests';
-import { LOCALE, formatarPadrao } from '../../core/format/datas';
+import { LOCALE } from '../../core/format/datas';
 import { Aluno } from '../../core/records/aluno';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
@@ -21,6 +21,7 @@ import {
   eventosDoMes,
   linhasDoMes,
   passoDoBotao,
+  tituloDoMes,
   travaVoltar,
 } from './evento';
 import { MonthCalendarView, TimeSelected } from './month-calendar-view.component';
@@ -45,7 +46,7 @@ export class CalendarioPage implements OnInit {
   /** From the events and the selected date, so a late answer lists the month on show. */
   readonly monthEvents = computed(() => eventosDoMes(this.events(), this.calendario.selectedTime()));
   protected readonly linhas = computed(() => linhasDoMes(this.monthEvents()));
-  protected readonly tituloDoMes = computed(() => formatarPadrao(this.calendario.selectedTime(), 'MMMM', this.calendario.locale));
+  protected readonly tituloDoMes = computed(() => tituloDoMes(this.calendario.selectedTime(), new Date(), this.calendario.locale));
 
   ngOnInit(): void {
     void this.carregarCalendario();

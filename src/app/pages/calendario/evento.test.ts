@@ -7,6 +7,7 @@ import {
   eventosDoMes,
   passoDeMes,
   passoDoBotao,
+  tituloDoMes,
   travaVoltar,
 } from './evento';
 
@@ -106,6 +107,18 @@ describe('eventosDoMes', () => {
     { selecionado: new Date(2025, 4, 1), datas: [] },
   ])('for $selecionado lists only the entries of that year and month', ({ selecionado, datas }) => {
     expect(eventosDoMes(eventos, selecionado).map((evento) => evento.caldia_dt)).toEqual(datas);
+  });
+});
+
+describe('tituloDoMes', () => {
+  const hoje = new Date(2026, 11, 24, 10);
+  it.each([
+    { data: new Date(2026, 11, 1), titulo: 'dezembro' },
+    { data: new Date(2026, 0, 31, 23, 59), titulo: 'janeiro' },
+    { data: new Date(2027, 0, 1), titulo: 'janeiro de 2027' },
+    { data: new Date(2025, 4, 10), titulo: 'maio de 2025' },
+  ])('$data reads "$titulo"', ({ data, titulo }) => {
+    expect(tituloDoMes(data, hoje, 'pt')).toBe(titulo);
   });
 });
 

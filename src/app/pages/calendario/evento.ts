@@ -66,6 +66,11 @@ export function travaVoltar(selecionado: Date, hoje: Date): boolean {
   return selecionado.getMonth() === 0 && selecionado.getFullYear() === hoje.getFullYear();
 }
 
+/** The month heading: the month's name, with its year when that is not the year of `hoje`. */
+export function tituloDoMes(data: Date, hoje: Date, locale: string): string {
+  return formatarPadrao(data, data.getFullYear() === hoje.getFullYear() ? 'MMMM' : "MMMM 'de' y", locale);
+}
+
 /** Days of another year than the phone's are shown inactive. */
 export function diaDeOutroAno(data: Date, hoje: Date): boolean {
   return data.getFullYear() !== hoje.getFullYear();

@@ -33,7 +33,8 @@ async function abrir(ajustar: (tela: Tela) => void = () => undefined) {
 }
 
 const el = (fixture: ComponentFixture<Tela>) => fixture.nativeElement as HTMLElement;
-const titulo = (fixture: ComponentFixture<Tela>) => el(fixture).querySelector('caption')?.textContent?.trim();
+/** The grid's name, for screen readers only: the screen shows the month above the grid. */
+const titulo = (fixture: ComponentFixture<Tela>) => el(fixture).querySelector('table')?.getAttribute('aria-label');
 const botoes = (fixture: ComponentFixture<Tela>) => Array.from(el(fixture).querySelectorAll<HTMLButtonElement>('button.dia'));
 const botaoDo = (fixture: ComponentFixture<Tela>, rotulo: string) =>
   botoes(fixture).find((botao) => botao.getAttribute('aria-label')?.startsWith(rotulo)) as HTMLButtonElement;
@@ -50,6 +51,7 @@ describe('MonthCalendarView grid', () => {
   it('shows the month of currentDate from Sunday, in Portuguese, with the selected day pressed', async () => {
     const fixture = await abrir();
     expect(titulo(fixture)).toBe('março de 2025');
+    expect(el(fixture).querySelector('caption')).toBeNull();
     expect(Array.from(el(fixture).querySelectorAll('th')).map((th) => th.textContent?.trim())).toEqual([
       'dom.', 'seg.', 'ter.', 'qua.', 'qui.', 'sex.', 'sáb.',
     ]);

@@ -70,6 +70,21 @@ describe('ColegioPage rows', () => {
   });
 });
 
+describe('ColegioPage logo that cannot be loaded', () => {
+  it('is not shown, neither its broken icon nor its text, and shows again once an address loads', async () => {
+    const { fixture, elemento } = await abrir();
+    const logo = elemento.querySelector('ion-thumbnail img') as HTMLImageElement;
+
+    logo.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(logo.hidden).toBe(true);
+
+    logo.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(logo.hidden).toBe(false);
+  });
+});
+
 describe('ColegioPage links', () => {
   it.each([
     { linha: 1, link: 'tel:(11)%203061-2200%20%2312' },

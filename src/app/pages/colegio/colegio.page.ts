@@ -10,13 +10,14 @@ import { APP_SETTINGS, logoUrl } from '../../core/settings/app-settings';
 import { SystemLinks } from '../../platform/system-links';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HideWhenBroken } from '../../shell/screen/hide-when-broken.directive';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { enderecoDaEscola, enderecoDoMapa, iconeDoSite, linkTelefone, nomeSobFantasia, telefonesDaEscola } from './instituicao';
 
 /** The selected student's school: names, telephones to dial and the address to find on a map. */
 @Component({
   selector: 'app-colegio',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonThumbnail, CabecalhoComponent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonThumbnail, CabecalhoComponent, HideWhenBroken],
   templateUrl: './colegio.page.html',
   styleUrl: './colegio.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { formatarData } from '../../core/format/datas';
 import { lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
 import { isObject } from '../../core/records/aluno';
+import { Resultado } from '../../shell/screen/carregamento';
 
 /** One lesson as "horarios.php" sends it. */
 export interface Horario {
@@ -52,6 +53,17 @@ export function horariosGuardados(value: unknown): HorariosPorDia | null {
     const dia: unknown = value[slide];
     return Array.isArray(dia) ? dia.filter(isObject) : null;
   });
+}
+
+const SEM_CONEXAO = ' Você está desconectado. ';
+const SEM_ATUALIZACAO = ' Não foi possível atualizar o horário. ';
+
+/**
+ * Why the stored copy is shown: only a request that never reached the school means no connection;
+ * an error status or an answer that is no timetable came while the phone was online.
+ */
+export function avisoDaCopia(resultado: Resultado): string {
+  return resultado.tipo === 'falha' && resultado.falha?.kind === 'sem-conexao' ? SEM_CONEXAO : SEM_ATUALIZACAO;
 }
 
 /** "Última atualização: " shows the instant of the last download in local time. */

@@ -137,11 +137,13 @@ describe('HorariosPage lessons', () => {
 });
 
 describe('HorariosPage without an answer', () => {
-  it.each<{ caso: string; resposta: Resposta }>([
-    { caso: 'no connection', resposta: 'sem-conexao' },
-    { caso: 'an error status', resposta: { status: 503 } },
-    { caso: 'an answer that is no timetable', resposta: { json: { horarios: [] } } },
-  ])('$caso with a stored copy: that copy on the day of the bar, the offline line with its time, nothing stored', async ({ resposta }) => {
+  // Only a request that never reached the school says "desconectado"; the others came while online.
+  it.each<{ caso: string; resposta: Resposta; aviso: string }>([
+    { caso: 'no connection', resposta: 'sem-conexao', aviso: ' Você está desconectado. ' },
+    { caso: 'an error status', resposta: { status: 503 }, aviso: ' Não foi possível atualizar o horário. ' },
+    { caso: 'a body that is not JSON', resposta: { corpo: '<html>' }, aviso: ' Não foi possível atualizar o horário. ' },
+    { caso: 'an answer that is no timetable', resposta: { json: { erro: 'Turma inexistente' } }, aviso: ' Não foi possível atualizar o horário. ' },
+  ])('$caso with a stored copy: that copy on the day of the bar, the line saying why with its time, nothing stored', async ({ resposta, aviso }) => {
     const { fixture, elemento, guardado, overlays } = await abrir(resposta, { aluno: GUARDADO });
     await terminou(fixture);
 
@@ -150,7 +152,7 @@ describe('HorariosPage without an answer', () => {
     expect(destacado(fixture)).toBe(4);
     // 21:05 UTC is 18:05 in São Paulo.
     const linhas = Array.from(faixa(elemento)?.childNodes ?? []).map((no) => (no.nodeName === 'BR' ? '\n' : no.textContent));
-    expect(linhas.join('')).toBe(' Você está desconectado. \nÚltima atualização: 10/03 18:05');
+    expect(linhas.join('')).toBe(`${aviso}\nÚltima atualização: 10/03 18:05`);
     expect(overlays.alert).not.toHaveBeenCalled();
     expect(guardado('aluno_logado')).toEqual(GUARDADO);
   });

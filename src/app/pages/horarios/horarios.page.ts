@@ -21,6 +21,7 @@ import {
   DIAS_SEMANA,
   HorariosPorDia,
   agruparHorarios,
+  avisoDaCopia,
   diaInicial,
   formatarAtualizacao,
   horariosGuardados,
@@ -64,8 +65,9 @@ export class HorariosPage implements OnInit {
   readonly horarios = signal<HorariosPorDia>([]);
   readonly loadFinish = signal(false);
   readonly offline = signal(false);
-  /** The stored copy's time, as the offline line shows it. */
+  /** The stored copy's time, as the offline line shows it, and why the copy is shown. */
   protected readonly atualizacao = signal('');
+  protected readonly aviso = signal('');
   protected readonly dias = computed(() => DIAS_SEMANA.map((_, index) => (this.horarios()[index] ?? []).map(linhaDeAula)));
 
   ngOnInit(): void {
@@ -89,6 +91,7 @@ export class HorariosPage implements OnInit {
       if (guardados) {
         this.horarios.set(guardados);
         this.atualizacao.set(formatarAtualizacao(aluno.horarios_update));
+        this.aviso.set(avisoDaCopia(resultado));
         this.offline.set(true);
       }
     }

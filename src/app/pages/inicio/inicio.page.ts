@@ -27,6 +27,7 @@ import { Navigator } from '../../shell/navigation/navigator';
 import { ScreenName } from '../../shell/navigation/registry';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
 import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
+import { HideWhenBroken } from '../../shell/screen/hide-when-broken.directive';
 import { OfflineBanner } from '../../shell/screen/offline-banner.component';
 import { Overlays } from '../../shell/screen/overlays';
 import { notaDisciplinar } from './nota-disciplinar';
@@ -52,6 +53,7 @@ const LOGO_DO_APP = 'assets/icon/icon.png';
     IonFooter,
     OfflineBanner,
     AvatarPadrao,
+    HideWhenBroken,
   ],
   templateUrl: './inicio.page.html',
   styleUrl: './inicio.page.scss',

@@ -42,9 +42,11 @@ addSvgIcons({ close });
       justify-content: center;
       height: 100%;
     }
+    /* Scaled up as well as down: a small photo fills the screen too, its shape kept. */
     img {
-      max-width: 100%;
-      max-height: 100%;
+      display: block;
+      width: 100%;
+      height: 100%;
       object-fit: contain;
     }
   `,

@@ -7,7 +7,8 @@ addSvgIcons({ removeCircle });
 
 /**
  * The dark strip shown while the phone reports no connection; a screen showing its stored copy
- * gives the time of that copy, which the strip shows on a second line.
+ * gives the time of that copy, which the strip shows on a second line under `aviso`, the reason
+ * the copy is shown.
  */
 @Component({
   selector: 'app-offline-banner',
@@ -17,7 +18,7 @@ addSvgIcons({ removeCircle });
   template: `
     <ion-icon name="remove-circle" aria-hidden="true" />
     @if (atualizacao() !== undefined) {
-      <span> Você está desconectado. <br />Última atualização: {{ atualizacao() }}</span>
+      <span>{{ aviso() }}<br />Última atualização: {{ atualizacao() }}</span>
     } @else {
       <span>Você está desconectado. As informações podem estar desatualizadas.</span>
     }
@@ -42,4 +43,5 @@ addSvgIcons({ removeCircle });
 })
 export class OfflineBanner {
   readonly atualizacao = input<string | undefined>();
+  readonly aviso = input('');
 }
