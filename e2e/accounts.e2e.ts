@@ -9,6 +9,7 @@ import {
   expectAlert,
   featureCards,
   fillLogin,
+  longPress,
   storeStudents,
   studentRows,
   topPage,
@@ -142,18 +143,6 @@ test.describe('the student list', () => {
     await expect(topPage(page).locator('ion-back-button')).toBeHidden();
   });
 });
-
-async function longPress(page: import('@playwright/test').Page, nome: string): Promise<void> {
-  const row = studentRows(page).filter({ hasText: nome });
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`no row for ${nome}`);
-  // A sheet that is still closing would pass for the new one.
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.locator('ion-action-sheet')).toBeVisible();
-  await page.mouse.up();
-}
 
 /** Every stored value as the browser keeps it, decoded as text. */
 async function readRawStore(): Promise<string[]> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { LUCAS, MARIANA, addStudent, featureCards, openSideMenu, topPage } from './support/app';
+import { LUCAS, MARIANA, addStudent, featureCards, openFromSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectPresented } from './support/motion';
 
 interface Arquivo {
   down_id: number;
@@ -25,6 +26,7 @@ async function download(page: Page, titulo: string) {
   await topPage(page).locator('ion-content ion-item').filter({ hasText: titulo }).click();
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.locator('.action-sheet-title')).toHaveText('Opções do Arquivo');
+  await expectPresented(page, sheet);
   const opened = page.context().waitForEvent('page');
   const portalAnswer = page.context().waitForEvent('response', (response) => response.url().includes('alu_download_arquivo.asp'));
   await sheet.getByRole('button', { name: /^Baixar arquivo/ }).click();
@@ -51,6 +53,7 @@ test.describe('Arquivos', () => {
     await rows.filter({ hasText: roteiro.down_titulo }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('button')).toHaveText([`Baixar arquivo (${roteiro.down_tamanho})`, 'Cancelar']);
+    await expectPresented(page, sheet);
     await sheet.getByRole('button', { name: 'Cancelar' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -87,8 +90,7 @@ test.describe('Arquivos', () => {
   test('from the side menu the header keeps the default look', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, LUCAS);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Arquivos', { exact: true }).click();
+    await openFromSideMenu(page, 'Arquivos');
     const screen = topPage(page);
     await expect(screen.locator('ion-title')).toHaveText('Arquivos');
     await expect(screen.locator('ion-content ion-item').first()).toBeVisible();

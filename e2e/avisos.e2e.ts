@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
-import { LUCAS, addStudent, answerOutsidePages, dashboard, featureCards, openSideMenu, topPage, watchHostileMarkup } from './support/app';
+import { LUCAS, addStudent, answerOutsidePages, dashboard, featureCards, openFromSideMenu, topPage, watchHostileMarkup } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectPresented } from './support/motion';
 
 /** Shown on several lines, none of it cut off. */
 async function expectWrappedWhole(text: Locator): Promise<void> {
@@ -51,6 +52,7 @@ test.describe('Avisos', () => {
     await expect(modal.locator('ion-card-header')).toHaveText('Reunião de pais e mestres');
     await expect(modal.locator('app-rich-text strong')).toHaveText('reunião do bimestre');
     await expect(modal.locator('app-rich-text ul li')).toHaveText(['Entrega dos boletins', 'Conversa com os professores']);
+    await expectPresented(page, modal);
     const address = page.url();
     for (const link of ['link javascript', 'link intent', 'link data', 'link relativo', 'link file']) {
       await modal.getByText(link, { exact: true }).click();
@@ -69,6 +71,7 @@ test.describe('Avisos', () => {
     await rows.nth(2).click();
     await expect(modal.locator('ion-card-content')).toHaveText(/^\s*Data do Aviso: \d\d\/\d\d\/\d\d\s*$/);
     await modal.getByRole('button', { name: 'Fechar' }).click();
+    await expect(modal).toHaveCount(0);
 
     await screen.getByRole('button', { name: 'Voltar' }).click();
     await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
@@ -77,8 +80,7 @@ test.describe('Avisos', () => {
   test('from the side menu the header keeps the default look', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, LUCAS);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Avisos', { exact: true }).click();
+    await openFromSideMenu(page, 'Avisos');
     const screen = topPage(page);
     await expect(screen.locator('ion-title')).toHaveText('Avisos');
     await expect(screen.locator('ion-content ion-item')).toHaveCount(3);

@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/axe';
-import { BEATRIZ, GABRIEL, LUCAS, PEDRO, addStudent, dashboard, featureCards, openSideMenu, topPage } from './support/app';
+import { BEATRIZ, GABRIEL, LUCAS, PEDRO, addStudent, dashboard, featureCards, openFromSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 type Emprestimo = { obra_titulo: string; exemp_id: string | number; empsub_dt_dev: string };
@@ -30,8 +30,7 @@ test.describe('Biblioteca', () => {
   test('from the side menu the header keeps the default look and the screen passes the accessibility rules', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, LUCAS);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Biblioteca', { exact: true }).click();
+    await openFromSideMenu(page, 'Biblioteca');
     const screen = topPage(page);
     await expect(screen.locator('ion-item')).not.toHaveCount(0);
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(255, 77, 166)');

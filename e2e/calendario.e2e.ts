@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { GABRIEL, LUCAS, addStudent, dashboard, expectAlert, featureCards, openSideMenu, topPage } from './support/app';
+import { GABRIEL, LUCAS, addStudent, dashboard, expectAlert, featureCards, openFromSideMenu, topPage } from './support/app';
 import { noDia } from './support/demo-datado';
 import { expect, test } from './support/fixtures';
 import { deslizar } from './support/gestos';
@@ -74,8 +74,7 @@ test.describe('Calendário in May', () => {
   test('from the side menu: default header, and the screen passes the accessibility rules', async ({ page }) => {
     await abrir(page);
     await addStudent(page, LUCAS);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Calendário', { exact: true }).click();
+    await openFromSideMenu(page, 'Calendário');
     await expect(titulo(page)).toHaveText('maio');
     await expect(linhas(page)).not.toHaveCount(0);
     await expect(topPage(page).locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(156, 39, 176)');

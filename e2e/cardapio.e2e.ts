@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { BEATRIZ, CLARA, GABRIEL, LARISSA, LUCAS, PEDRO, SOFIA, THIAGO, addStudent, dashboard, expectAlert, featureCards, openSideMenu, topPage } from './support/app';
+import { BEATRIZ, CLARA, GABRIEL, LARISSA, LUCAS, PEDRO, SOFIA, THIAGO, addStudent, dashboard, expectAlert, featureCards, openFromSideMenu, topPage } from './support/app';
 import { noDia } from './support/demo-datado';
 import { expect, test } from './support/fixtures';
 import { deslizar } from './support/gestos';
@@ -180,8 +180,7 @@ test.describe('Cardápio answers', () => {
   test('from the side menu: default header, and the screen passes the accessibility rules', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, LUCAS);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Cardápio', { exact: true }).click();
+    await openFromSideMenu(page, 'Cardápio');
     const screen = topPage(page);
     await expect(linhasDo(page, 0)).not.toHaveCount(0);
     await expect(screen.locator('ion-toolbar .toolbar-background').first()).not.toHaveCSS('background-color', 'rgb(0, 188, 212)');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DAVI, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, dashboard, featureCards, openSideMenu, topPage } from './support/app';
+import { DAVI, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, dashboard, featureCards, openFromSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 
@@ -54,8 +54,7 @@ test.describe('Colégio', () => {
   test('only the second telephone and one name; from the side menu with the default header', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, LAURA);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Colégio', { exact: true }).click();
+    await openFromSideMenu(page, 'Colégio');
     const screen = topPage(page);
     await expect(screen.locator('ion-title')).toHaveText('Informações da Instituição');
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(128, 170, 255)');
@@ -93,7 +92,7 @@ test.describe('Colégio', () => {
 test('Colégio passes the accessibility rules', async ({ page }) => {
   await page.goto('/');
   await addStudent(page, LUCAS);
-  await (await openSideMenu(page)).getByText('Colégio', { exact: true }).click();
+  await openFromSideMenu(page, 'Colégio');
   await expect(itens(page)).toHaveCount(4);
   await expectAccessible(page);
 });

@@ -1,7 +1,8 @@
 import { Page, Request } from '@playwright/test';
-import { DAVI, GABRIEL, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, alertBox, featureCards, openSideMenu, topPage } from './support/app';
+import { DAVI, GABRIEL, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, alertBox, featureCards, openFromSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
+import { expectPresented } from './support/motion';
 
 /** Every "config.php" request the page sends, as its parsed body. */
 function pedidosDeConfig(page: Page): { cmd: string; cfg?: Record<string, unknown>; device_id: unknown }[] {
@@ -94,8 +95,9 @@ test.describe('Configurações', () => {
       await expect(alertBox(page).locator('.alert-title')).toHaveText('Contate a Tavi Sistemas');
       await expect(alertBox(page)).toContainText('Este canal deve ser utilizado somente para contatos com a Tavi Sistemas');
       await expect(alertBox(page).getByRole('button')).toHaveText(['Cancelar', 'Continuar']);
+      await expectPresented(page, alertBox(page));
       if (fechar === 'Cancelar') await alertBox(page).getByRole('button', { name: 'Cancelar' }).click();
-      // Through the locator, so the tap waits for the backdrop to have settled.
+      // Through the locator, so the tap lands on the backdrop itself.
       else await alertBox(page).locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
       await expect(alertBox(page)).toHaveCount(0);
     }
@@ -106,8 +108,7 @@ test.describe('Configurações', () => {
   test('"Entre em contato com o Colégio" opens the school screen uncoloured; from the side menu too', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, GABRIEL);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Configurações', { exact: true }).click();
+    await openFromSideMenu(page, 'Configurações');
     await expect(topPage(page).locator('ion-title')).toHaveText('Configurações');
     await linha(page, 'Entre em contato com o Colégio').click();
     const screen = topPage(page);
@@ -119,7 +120,7 @@ test.describe('Configurações', () => {
 test('Configurações passes the accessibility rules', async ({ page }) => {
   await page.goto('/');
   await addStudent(page, GABRIEL);
-  await (await openSideMenu(page)).getByText('Configurações', { exact: true }).click();
+  await openFromSideMenu(page, 'Configurações');
   await expect(toggle(page, 'Avisos')).toHaveJSProperty('checked', true);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expectAccessible(page);

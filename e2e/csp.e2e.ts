@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { LUCAS, addStudent, expectAlert, openSideMenu, sair, studentRows, topPage, visitEveryFeature } from './support/app';
+import { LUCAS, addStudent, closeSideMenu, expectAlert, longPress, openSideMenu, sair, topPage, visitEveryFeature } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
@@ -46,15 +46,9 @@ test('every screen and overlay runs under the policy with no report', async ({ p
   expect(visited).toContain('Faltas');
 
   await openSideMenu(page);
-  await page.keyboard.press('Escape');
+  await closeSideMenu(page);
   await sair(page);
-  const row = studentRows(page).first();
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no student row');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.locator('ion-action-sheet')).toBeVisible();
-  await page.mouse.up();
+  await longPress(page, LUCAS.nome);
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancelar' }).click();
 
   await topPage(page).getByRole('button', { name: 'Adicionar Aluno' }).click();

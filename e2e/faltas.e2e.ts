@@ -1,4 +1,4 @@
-import { BEATRIZ, GABRIEL, LUCAS, addStudent, dashboard, expectAlert, featureCards, openSideMenu, topPage } from './support/app';
+import { BEATRIZ, GABRIEL, LUCAS, addStudent, dashboard, expectAlert, featureCards, openFromSideMenu, topPage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
@@ -31,8 +31,7 @@ test.describe('Faltas', () => {
   test('from the side menu the header keeps the default look', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, LUCAS);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Faltas', { exact: true }).click();
+    await openFromSideMenu(page, 'Faltas');
     const screen = topPage(page);
     await expect(screen.locator('ion-title')).toHaveText('Faltas');
     await expect(screen.locator('ion-item')).toHaveCount(3);

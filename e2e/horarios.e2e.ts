@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { BEATRIZ, LUCAS, addStudent, dashboard, featureCards, openSideMenu, selectedSegment, slide, topPage } from './support/app';
+import { BEATRIZ, LUCAS, addStudent, dashboard, featureCards, openFromSideMenu, selectedSegment, slide, topPage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
@@ -64,8 +64,7 @@ test('from the side menu: default header; a class without lessons shows every da
   await page.clock.setFixedTime(QUARTA);
   await page.goto('/');
   await addStudent(page, BEATRIZ);
-  const menu = await openSideMenu(page);
-  await menu.getByText('Horários', { exact: true }).click();
+  await openFromSideMenu(page, 'Horários');
   const screen = topPage(page);
   await expect(screen.locator('ion-title')).toHaveText('Horários de Aula');
   await expect(slide(screen, 2).getByText('Nenhum horário cadastrado na Quarta!')).toBeInViewport();

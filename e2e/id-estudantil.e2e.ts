@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
-import { DAVI, ISABELA, LUCAS, TIAGO, addStudent, featureCards, openSideMenu, topPage } from './support/app';
+import { DAVI, ISABELA, LUCAS, TIAGO, addStudent, featureCards, openFromSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
+import { expectSameSize } from './support/layout';
 
 // Tests run from the repository root, as the Playwright configuration does.
 const jsQrPath = join(process.cwd(), 'node_modules/jsqr/dist/jsQR.js');
@@ -75,8 +76,7 @@ test.describe('ID Estudantil', () => {
     await expect(qr).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(qr).toHaveJSProperty('complete', true);
     expect(await lerQrCode(page)).toBe(LUCAS.login);
-    const [foto, codigo] = await Promise.all([screen.locator('img.foto').boundingBox(), qr.boundingBox()]);
-    expect([codigo?.width, codigo?.height]).toEqual([foto?.width, foto?.height]);
+    await expectSameSize(screen.locator('img.foto'), qr);
   });
 
   for (const { caso, login, cpf } of [
@@ -93,8 +93,7 @@ test.describe('ID Estudantil', () => {
   test('a student with the digital ID but no enrolment gets the refusal, from the side menu', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, ISABELA);
-    const menu = await openSideMenu(page);
-    await menu.getByText('ID Estudantil', { exact: true }).click();
+    await openFromSideMenu(page, 'ID Estudantil');
     const screen = topPage(page);
     await expect(screen.locator('ion-title')).toHaveText('ID Estudantil');
     await expect(screen.locator('app-empty-notice p')).toHaveText(['Aluno sem matrícula ativa!']);
@@ -106,7 +105,7 @@ test.describe('ID Estudantil', () => {
 test('ID Estudantil passes the accessibility rules', async ({ page }) => {
   await page.goto('/');
   await addStudent(page, LUCAS);
-  await (await openSideMenu(page)).getByText('ID Estudantil', { exact: true }).click();
+  await openFromSideMenu(page, 'ID Estudantil');
   await expect(topPage(page).locator('img[alt="QR Code"]')).toHaveAttribute('src', /^data:/);
   await expectAccessible(page);
 });

@@ -1,4 +1,4 @@
-import { DAVI, LUCAS, BEATRIZ, addStudent, dashboard, featureCards, openSideMenu, topPage } from './support/app';
+import { DAVI, LUCAS, BEATRIZ, addStudent, dashboard, featureCards, openFromSideMenu, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import { Page } from '@playwright/test';
@@ -67,8 +67,7 @@ test.describe('Meus Dados', () => {
   test('from the side menu: default header; an address without number, complement and district', async ({ page }) => {
     await page.goto('/');
     await addStudent(page, DAVI);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Meus Dados', { exact: true }).click();
+    await openFromSideMenu(page, 'Meus Dados');
     const screen = topPage(page);
     await expect(screen.locator('ion-title')).toHaveText('Meus Dados');
     await expect(screen.locator('ion-toolbar .toolbar-background').first()).not.toHaveCSS('background-color', 'rgb(105, 152, 204)');
@@ -117,7 +116,7 @@ test.describe('Meus Dados', () => {
 test('Meus Dados passes the accessibility rules on each section', async ({ page }) => {
   await page.goto('/');
   await addStudent(page, LUCAS);
-  await (await openSideMenu(page)).getByText('Meus Dados', { exact: true }).click();
+  await openFromSideMenu(page, 'Meus Dados');
   await expect(linhas(page)).toHaveCount(8);
   await expectAccessible(page);
   await botao(page, 'Responsáveis').click();

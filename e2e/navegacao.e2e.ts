@@ -1,5 +1,6 @@
 import { LUCAS, addStudent, dashboard, featureCards, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectMenuOpen } from './support/motion';
 
 test('a screen pushed again over itself opens on top, and going back returns through each', async ({ page }) => {
   await page.goto('/');
@@ -13,6 +14,7 @@ test('a screen pushed again over itself opens on top, and going back returns thr
   await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu').getByText('Faltas', { exact: true }).click();
+  await expectMenuOpen(page, false);
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(3);
   await expect(topPage(page).locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', azul);
   await expect(topPage(page).locator('ion-item')).toHaveCount(3);

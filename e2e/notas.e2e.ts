@@ -1,6 +1,7 @@
 import { LUCAS, addStudent, featureCards, selectedSegment, slide, swipeTo, topPage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { expectPresented } from './support/motion';
 
 test('subject list from the report card, detail as a modal, periods by tap and by swipe', async ({ page }) => {
   await page.goto('/');
@@ -11,6 +12,7 @@ test('subject list from the report card, detail as a modal, periods by tap and b
 
   await boletim.getByRole('button', { name: 'Opções' }).click();
   const subjects = page.waitForResponse((r) => r.url().endsWith('/notas.php') && r.request().postDataJSON().cmd === 'disciplinas');
+  await expectPresented(page, page.locator('ion-popover'));
   await page.locator('ion-popover').getByText('Notas Detalhadas').click();
   // The pop-over is gone before the subject list shows.
   await expect(page.locator('ion-popover')).toHaveCount(0);

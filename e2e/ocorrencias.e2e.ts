@@ -1,4 +1,4 @@
-import { LUCAS, addStudent, answerOutsidePages, dashboard, featureCards, openSideMenu, topPage, watchHostileMarkup } from './support/app';
+import { LUCAS, addStudent, answerOutsidePages, dashboard, featureCards, openFromSideMenu, topPage, watchHostileMarkup } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const RED = 'rgb(245, 61, 61)';
@@ -69,8 +69,7 @@ test.describe('Ocorrências', () => {
     await answerOutsidePages(page);
     await page.goto('/');
     await addStudent(page, LUCAS);
-    const menu = await openSideMenu(page);
-    await menu.getByText('Ocorrências', { exact: true }).click();
+    await openFromSideMenu(page, 'Ocorrências');
     const screen = topPage(page);
     const elogio = screen.locator('ion-content ion-item').nth(1);
     await expect(elogio.locator('h2')).toHaveText('Elogio');

@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expectMenuOpen, expectPresented, expectStill } from './motion';
 
 export interface DemoLogin {
   inst: string;
@@ -62,18 +63,33 @@ export function featureCards(page: Page): Locator {
   return dashboard(page).locator('.grade ion-card');
 }
 
+/** Opens the side menu with the screen's menu button; returns it once it has finished opening. */
 export async function openSideMenu(page: Page): Promise<Locator> {
+  // A menu still closing would take the tap.
+  await expectMenuOpen(page, false);
   await topPage(page).locator('ion-menu-button').click();
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
+  await expectMenuOpen(page, true);
   await expectAccessible(page);
   return menu;
 }
 
-/** "Sair" from the side menu, back to the student list. */
+/** Closes the open side menu with Escape, as a keyboard would, and waits until it has finished closing. */
+export async function closeSideMenu(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expectMenuOpen(page, false);
+}
+
+/** Opens a feature or option from the side menu by its text, once the menu has finished closing. */
+export async function openFromSideMenu(page: Page, nome: string): Promise<void> {
+  await (await openSideMenu(page)).getByText(nome, { exact: true }).click();
+  await expectMenuOpen(page, false);
+}
+
+/** "Sair" from the side menu, back to the student list, with the menu closed. */
 export async function sair(page: Page): Promise<void> {
-  const menu = await openSideMenu(page);
-  await menu.getByText('Sair', { exact: true }).click();
+  await openFromSideMenu(page, 'Sair');
   await expect(topPage(page).getByText('Selecione um aluno')).toBeVisible();
 }
 
@@ -88,6 +104,21 @@ export async function storeStudents(page: Page, logins: DemoLogin[]): Promise<vo
 
 export function studentRows(page: Page): Locator {
   return topPage(page).locator('ion-item').filter({ has: page.locator('h2.nome') });
+}
+
+/** Holds a finger on a student's row until its action sheet has come up, then lifts it. */
+export async function longPress(page: Page, nome: string): Promise<void> {
+  // A sheet that is still closing would pass for the new one.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  // The press goes where the row is now: not while the list slides in or a menu slides out.
+  await expectStill(page);
+  const box = await studentRows(page).filter({ hasText: nome }).boundingBox();
+  if (!box) throw new Error(`no row for ${nome}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await page.mouse.up();
+  await expectPresented(page, page.locator('ion-action-sheet'));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type * as Axe from 'axe-core';
+import { expectStill, motionIn } from './motion';
 
 declare const axe: typeof Axe;
 
@@ -19,28 +20,36 @@ export interface Violation {
   targets: string[];
 }
 
-/** Until nothing on the page is moving (a spinner that turns forever does not count). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-}
-
-/** WCAG 2.1 A and AA rules on what the page shows now; the serious and critical findings. */
+/**
+ * WCAG 2.1 A and AA rules on what the page shows now; the serious and critical findings. The
+ * rules run on a still page: a run during which something started moving (a toast coming up or
+ * going, a menu closing) saw a page half-way between two states and is run again once it is still.
+ */
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
-  await settled(page);
   // Evaluated through the debugging protocol: the page's own policy would refuse a script tag.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  return page.evaluate(
-    async ({ tags, excluded }) => {
-      const everything = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } } });
-      const contrast = await axe.run({ exclude: excluded }, { runOnly: { type: 'rule', values: ['color-contrast'] } });
-      return [...everything.violations, ...contrast.violations]
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((node) => node.target.map((part) => [part].flat().join(' >>> ')).join(' ')) }));
-    },
-    { tags: WCAG_21_AA, excluded: FEATURE_COLOURED },
-  );
+  const motion = await motionIn(page);
+  for (;;) {
+    await expectStill(page);
+    const { violations, moved } = await page.evaluate(
+      async ({ tags, excluded, motion }) => {
+        const start = Number(document.timeline.currentTime);
+        const everything = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } } });
+        const contrast = await axe.run({ exclude: excluded }, { runOnly: { type: 'rule', values: ['color-contrast'] } });
+        return {
+          violations: [...everything.violations, ...contrast.violations]
+            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+            .map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((node) => node.target.map((part) => [part].flat().join(' >>> ')).join(' ')) })),
+          moved: motion(document.documentElement).some((a) => a.moving || (a.since !== null && a.since >= start)),
+        };
+      },
+      { tags: WCAG_21_AA, excluded: FEATURE_COLOURED, motion },
+    );
+    if (!moved) {
+      await motion.dispose();
+      return violations;
+    }
+  }
 }
 
 /** Fails on any serious or critical accessibility finding on what the page shows now. */

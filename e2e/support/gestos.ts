@@ -1,7 +1,10 @@
 import { Locator, Page } from '@playwright/test';
+import { expectStill } from './motion';
 
 /** A finger swipe across the middle of the part of `alvo` on screen, `dx` pixels sideways, as the phone's touch screen sends it. */
 export async function deslizar(page: Page, alvo: Locator, dx: number): Promise<void> {
+  // The touches go where the target is now: not while a screen slides in or an overlay moves.
+  await expectStill(page);
   const caixa = await alvo.boundingBox();
   const tela = page.viewportSize();
   if (!caixa || !tela) throw new Error('nothing to swipe on');
