@@ -1,11 +1,13 @@
 import { ScreenEntry } from './shell/navigation/registry';
 
-const texto = (svg: { default: string }) => svg.default;
+/** A card icon's markup, from the one chunk that holds them all. */
+const cardSvg = (nome: keyof typeof import('./card-icons').CARD_ICONS) => () =>
+  import('./card-icons').then((m) => m.CARD_ICONS[nome]);
 
 /**
  * Every screen of the app by name: its address segment, its code (loaded when first opened), its card
- * on the dashboard, in the grid's order, and the `tipo` of the notifications that open it. Each card
- * icon is fetched when the feature list is first built, never with the first load.
+ * on the dashboard, in the grid's order, and the `tipo` of the notifications that open it. The card
+ * icons are fetched in one chunk when the feature list is first built, never with the first load.
  */
 export const APP_SCREENS = {
   HomePage: { segment: 'home', load: () => import('./pages/home/home.page').then((m) => m.HomePage) },
@@ -17,7 +19,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Avisos',
       icone: 'chatbubbles',
-      svg: () => import('ionicons-svg/chatbubbles.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('chatbubbles'),
       color: '#FFA000',
     },
     push: 'aviso',
@@ -28,7 +30,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Arquivos',
       icone: 'folder',
-      svg: () => import('ionicons-svg/folder.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('folder'),
       color: '#E91E63',
     },
     push: 'arquivo',
@@ -40,7 +42,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Horários',
       icone: 'clock',
-      svg: () => import('ionicons-svg/time.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('time'),
       color: '#009688',
     },
   },
@@ -50,7 +52,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Ocorrências',
       icone: 'flame',
-      svg: () => import('ionicons-svg/flame.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('flame'),
       color: '#4CAF50',
     },
     push: 'ocorrencia',
@@ -61,7 +63,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Boletim',
       icone: 'podium',
-      svg: () => import('ionicons-svg/podium.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('podium'),
       color: '#3F51B5',
     },
     push: 'boletim',
@@ -72,7 +74,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Faltas',
       icone: 'school',
-      svg: () => import('ionicons-svg/school.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('school'),
       color: '#2196F3',
     },
     push: 'falta',
@@ -83,7 +85,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Calendário',
       icone: 'calendar',
-      svg: () => import('ionicons-svg/calendar.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('calendar'),
       color: '#9C27B0',
     },
   },
@@ -93,7 +95,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Cardápio',
       icone: 'restaurant',
-      svg: () => import('ionicons-svg/restaurant.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('restaurant'),
       color: '#00BCD4',
     },
   },
@@ -103,7 +105,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Biblioteca',
       icone: 'book',
-      svg: () => import('ionicons-svg/book.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('book'),
       color: '#ff4da6',
     },
     push: 'biblioteca',
@@ -114,7 +116,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Meus Dados',
       icone: 'person',
-      svg: () => import('ionicons-svg/person.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('person'),
       color: '#6998CC',
     },
   },
@@ -124,7 +126,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Colégio',
       icone: 'pin',
-      svg: () => import('ionicons-svg/pin.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('pin'),
       color: '#80aaff',
     },
   },
@@ -134,7 +136,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'Configurações',
       icone: 'settings',
-      svg: () => import('ionicons-svg/settings.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('settings'),
       color: '#82ACA1',
     },
   },
@@ -144,7 +146,7 @@ export const APP_SCREENS = {
     card: {
       nome: 'ID Estudantil',
       icone: 'card',
-      svg: () => import('ionicons-svg/card.svg', { with: { loader: 'text' } }).then(texto),
+      svg: cardSvg('card'),
       color: '#1795DF',
       somenteComIdDigital: true,
     },
