@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { LUCAS, addStudent, expectAlert, openSideMenu, sair, studentRows, topPage, visitEveryFeature } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -37,7 +38,7 @@ test('every screen and overlay runs under the policy with no report', async ({ p
   const reports = await policyReports(page);
   await page.goto('/');
   await expect(topPage(page).getByText('Bem-Vindo!')).toBeVisible();
-  // The first screen, its stylesheet loader included, draws no report at all.
+  // The first screen draws no report at all: the build inlines no script and no handler.
   expect(await reports()).toEqual([]);
   await addStudent(page, LUCAS);
   await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -64,4 +65,27 @@ test('every screen and overlay runs under the policy with no report', async ({ p
 
   // Only refusals of the inline handlers in the school's HTML, which the sanitizer parses.
   expect((await reports()).filter((report) => !report.startsWith('script-src-attr '))).toEqual([]);
+});
+
+test("a school's picture inside a notice loads from its https address", async ({ page }) => {
+  const reports = await policyReports(page);
+  // No outside network here: the school's picture and its notice are answered by the test.
+  const cartaz = 'https://escola.example.com/cartaz.png';
+  await page.route(cartaz, (route) => route.fulfill({ contentType: 'image/png', body: readFileSync('src/assets/icon/icon.png') }));
+  await page.route('**/avisos.php', async (route) => {
+    const response = await route.fetch();
+    const [primeiro, ...resto] = await response.json();
+    const texto = `<p>No sábado!</p><img src="${cartaz}" alt="Cartaz da festa">`;
+    await route.fulfill({ response, json: [{ ...primeiro, aviso_assunto: 'Festa junina', aviso_texto: texto }, ...resto] });
+  });
+  await page.goto('/');
+  await addStudent(page, LUCAS);
+  const menu = await openSideMenu(page);
+  await menu.getByText('Avisos', { exact: true }).click();
+  await topPage(page).getByRole('heading', { name: 'Festa junina' }).click();
+
+  const picture = page.locator('ion-modal app-rich-text').getByRole('img', { name: 'Cartaz da festa' });
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await reports()).toEqual([]);
 });
