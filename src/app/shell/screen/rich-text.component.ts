@@ -31,7 +31,7 @@ function trocarPor(elemento: Element, tag: string): void {
  * they would give the school's markup the look and place of the app's own parts (a
  * `class="ion-page"` lays it over the screen).
  */
-export function dentroDaTela(sanitizado: string): string {
+function dentroDaTela(sanitizado: string): string {
   const modelo = document.createElement('template');
   modelo.innerHTML = sanitizado;
   const partes = modelo.content;
