@@ -16,7 +16,7 @@ async function expectWrappedWhole(text: Locator): Promise<void> {
 }
 
 test.describe('Avisos', () => {
-  test('from the grid: coloured header, subjects whole, a formatted detail whose refused links do nothing', async ({ page }) => {
+  test('from the grid: coloured header, subjects whole, a formatted detail whose refused links are plain text', async ({ page }) => {
     const hostile = watchHostileMarkup(page);
     await answerOutsidePages(page);
     await page.goto('/');
@@ -54,8 +54,13 @@ test.describe('Avisos', () => {
     await expect(modal.locator('app-rich-text ul li')).toHaveText(['Entrega dos boletins', 'Conversa com os professores']);
     await expectPresented(page, modal);
     const address = page.url();
+    // Links the app would not follow read as the text around them, and a tap on them does nothing.
+    const antigos = modal.locator('app-rich-text p').filter({ hasText: 'Links antigos' });
+    await expect(antigos.getByRole('link')).toHaveCount(0);
+    const textColour = await antigos.evaluate((p) => getComputedStyle(p).color);
     for (const link of ['link javascript', 'link intent', 'link data', 'link relativo', 'link file']) {
-      await modal.getByText(link, { exact: true }).click();
+      await expect(antigos.getByText(link, { exact: true })).toHaveCSS('color', textColour);
+      await antigos.getByText(link, { exact: true }).click();
       expect(page.url()).toBe(address);
       await expect(modal.locator('ion-card-header')).toBeVisible();
     }

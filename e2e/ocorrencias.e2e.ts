@@ -64,7 +64,7 @@ test.describe('Ocorrências', () => {
     await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
   });
 
-  test('a tap on a refused link leaves the app where it was; a web link opens outside', async ({ page }) => {
+  test('a refused link is plain text: a tap on it opens the occurrence; a web link opens outside', async ({ page }) => {
     const hostile = watchHostileMarkup(page);
     await answerOutsidePages(page);
     await page.goto('/');
@@ -77,11 +77,14 @@ test.describe('Ocorrências', () => {
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(76, 175, 80)');
     const address = page.url();
 
+    await expect(elogio.getByRole('link')).toHaveText(['site da feira']);
     for (const link of ['link javascript', 'link intent', 'link data', 'link relativo']) {
       await elogio.getByText(link, { exact: true }).click();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      const modal = page.locator('ion-modal');
+      await expect(modal.locator('.tipo b')).toHaveText('Elogio: Participação Destaque na feira de ciências');
       expect(page.url()).toBe(address);
-      await expect(elogio.locator('h2')).toBeVisible();
+      await modal.getByRole('button', { name: 'Fechar' }).click();
+      await expect(modal).toHaveCount(0);
     }
     expect(await hostile.ran()).toBe(false);
 

@@ -97,6 +97,13 @@ describe('the Android project', () => {
     }
   });
 
+  it('opens a page that runs nothing inline, as its policy allows no inline script or handler', () => {
+    const page = android('app', 'src', 'main', 'assets', 'public', 'index.html');
+    expect(page).toContain('http-equiv="Content-Security-Policy"');
+    expect(page).not.toMatch(/\son[a-z]+\s*=/i);
+    for (const [tag] of page.matchAll(/<script\b[^>]*>/gi)) expect(tag).toMatch(/\ssrc=/);
+  });
+
   it('names the app id of the settings', () => {
     expect(JSON.parse(android('app', 'src', 'main', 'assets', 'capacitor.config.json')).appId).toBe(config.appId);
     expect(android('app', 'build.gradle')).toContain(`applicationId "${config.appId}"`);

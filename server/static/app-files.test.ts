@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -56,6 +56,8 @@ function rawGet(path: string, accept = "*/*"): Promise<{ status: number; type: s
   });
 }
 
+const directivesOf = (policy: string) => new Map(policy.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]));
+
 describe("app files", () => {
   it.each([
     ["/", "text/html; charset=utf-8"],
@@ -97,15 +99,19 @@ describe("app files", () => {
     expect(response.body.includes("app shell")).toBe(status === 200);
   });
 
-  it.each(["/", "/inicio", "/main-ABC123.js"])("send %s under a policy that allows only the demo's own origin", async (path) => {
-    const directives = new Map(
-      ((await rawGet(path, "text/html")).policy ?? "").split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)]),
-    );
-    expect(directives.get("connect-src")).toEqual(["'self'"]);
-    expect(directives.get("img-src")).toEqual(["'self'", "data:"]);
-    expect(directives.get("frame-ancestors")).toEqual(["'none'"]);
-    expect(directives.get("script-src")).not.toContain("'unsafe-inline'");
-    expect(directives.get("script-src")).not.toContain("'unsafe-eval'");
+  it.each(["/", "/inicio", "/main-ABC123.js"])("send %s under the phone build's policy, the demo's own origin as school server", async (path) => {
+    const header = directivesOf((await rawGet(path, "text/html")).policy ?? "");
+    const page = readFileSync(new URL("../../src/index.phone.html", import.meta.url), "utf8");
+    const meta = directivesOf(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? "");
+    expect(header.get("connect-src")).toEqual(["'self'"]);
+    expect(header.get("frame-ancestors")).toEqual(["'none'"]);
+    expect(header.get("script-src")).toEqual(["'self'"]);
+    // Only where the school server lives and the header-only directive tell the two apart.
+    for (const differs of ["connect-src", "frame-ancestors"]) {
+      header.delete(differs);
+      meta.delete(differs);
+    }
+    expect(Object.fromEntries(header)).toEqual(Object.fromEntries(meta));
   });
 
   it("refuse to change files", async () => {

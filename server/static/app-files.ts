@@ -8,7 +8,7 @@ import { sendText } from "../http/respond.ts";
 import { mimeTypeOf } from "./mime-types.ts";
 
 // The demo serves the scripts, the pictures and the app from one origin: nothing else is needed.
-const POLICY = contentSecurityPolicy({ connect: [], images: [] }, "header");
+const POLICY = contentSecurityPolicy({ connect: [] }, "header");
 
 const NOT_BUILT = 'The app has not been built yet: run "npm run build", then reload this page.';
 

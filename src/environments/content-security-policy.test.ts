@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy, policySources } from './content-security-policy';
 import { productionSettings } from './production-settings';
@@ -12,35 +11,29 @@ function directives(policy: string): Map<string, string[]> {
 
 describe('contentSecurityPolicy', () => {
   it.each([
-    { delivery: 'header' as const, frameAncestors: ["'none'"] },
+    { delivery: 'header' as const, frameAncestors: { 'frame-ancestors': ["'none'"] } },
     // A meta tag cannot carry frame-ancestors: the browser ignores it there and complains.
-    { delivery: 'meta' as const, frameAncestors: undefined },
-  ])('as a $delivery: scripts from the own origin only, no eval, no plug-ins', ({ delivery, frameAncestors }) => {
-    const policy = directives(contentSecurityPolicy({ connect: ['https://escola.example/api/'], images: [] }, delivery));
-    const scripts = policy.get('script-src') ?? [];
-    expect(scripts.filter((source) => !source.startsWith("'sha256-"))).toEqual(["'self'", "'unsafe-hashes'"]);
-    expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect(policy.get('base-uri')).toEqual(["'self'"]);
-    expect(policy.get('connect-src')).toEqual(["'self'", 'https://escola.example/api/']);
-    expect(policy.get('frame-ancestors')).toEqual(frameAncestors);
+    { delivery: 'meta' as const, frameAncestors: {} },
+  ])('as a $delivery: own scripts only, https pictures, no frames, plug-ins or form posts', ({ delivery, frameAncestors }) => {
+    const policy = directives(contentSecurityPolicy({ connect: ['https://escola.example/api/'] }, delivery));
+    // Exactly these: an inline handler allowed by hash ('unsafe-hashes') or a missing directive fails here.
+    expect(Object.fromEntries(policy)).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'https:'],
+      'connect-src': ["'self'", 'https://escola.example/api/'],
+      'frame-src': ["'none'"],
+      'object-src': ["'none'"],
+      'form-action': ["'none'"],
+      'base-uri': ["'self'"],
+      ...frameAncestors,
+    });
   });
 
-  it("allows by hash exactly the build's stylesheet loader", () => {
-    const hash = createHash('sha256').update("this.media='all'").digest('base64');
-    const scripts = directives(contentSecurityPolicy({ connect: [], images: [] }, 'header')).get('script-src');
-    expect(scripts?.filter((source) => source.startsWith("'sha256-"))).toEqual([`'sha256-${hash}'`]);
-  });
-
-  it('lets the phone build reach its school server and picture stores, and nothing else', () => {
+  it('lets the phone build reach its school server and nothing else', () => {
     const policy = directives(contentSecurityPolicy(policySources(productionSettings), 'meta'));
     expect(policy.get('connect-src')).toEqual(["'self'", 'https://app.tavizivido.com.br/api/']);
-    expect(policy.get('img-src')).toEqual([
-      "'self'",
-      'data:',
-      'https://fotos.tavizivido.com.br/',
-      'https://avatares.tavizivido.com.br/',
-      'https://www.tavisistemas.com.br/',
-    ]);
   });
 
   it("is the policy in the phone build's page, before anything it governs", () => {

@@ -6,38 +6,32 @@ import type { AppSettingsValues } from './settings';
 export interface PolicySources {
   /** The school server's scripts. */
   connect: string[];
-  /** The photo and logo stores. */
-  images: string[];
 }
 
 /**
- * The one inline script the build emits: the handler that applies the full stylesheet once
- * loaded (`onload="this.media='all'"`), allowed by its hash.
- */
-const STYLESHEET_LOADER_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
-
-/**
- * Scripts from the app's origin only, no eval; styles inline as Ionic's components set them.
- * `frame-ancestors` is honoured only as a header, so the meta form leaves it out.
+ * Scripts from the app's origin only: no inline script or handler, no eval. Styles inline as
+ * Ionic's components set them. Pictures from any https address, as a school's HTML shows them:
+ * a picture runs no code. No frames, plug-ins or form posts: the app has none, and an injected one
+ * could show or send what it likes. `frame-ancestors` is honoured only as a header, so the meta
+ * form leaves it out.
  */
 export function contentSecurityPolicy(sources: PolicySources, delivery: 'header' | 'meta'): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", "'unsafe-hashes'", STYLESHEET_LOADER_HASH],
+    ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', ...sources.images],
+    ['img-src', "'self'", 'data:', 'https:'],
     ['connect-src', "'self'", ...sources.connect],
+    ['frame-src', "'none'"],
     ['object-src', "'none'"],
+    ['form-action', "'none'"],
     ['base-uri', "'self'"],
   ];
   if (delivery === 'header') directives.push(['frame-ancestors', "'none'"]);
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
 
-/** The addresses of a build whose school server and picture stores live elsewhere. */
+/** The addresses of a build whose school server lives elsewhere. */
 export function policySources(settings: AppSettingsValues): PolicySources {
-  return {
-    connect: [`${settings.serverBase}/`],
-    images: [...new Set([settings.photoBase, settings.avatarBase, settings.schoolSiteBase])],
-  };
+  return { connect: [`${settings.serverBase}/`] };
 }

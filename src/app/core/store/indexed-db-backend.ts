@@ -14,8 +14,11 @@ export interface EncryptedRecord {
 }
 
 /**
- * Browser backend: AES-GCM under a non-extractable key that never leaves IndexedDB,
- * so the records' passwords are not readable from the database files.
+ * Browser backend: AES-GCM under a non-extractable WebCrypto key kept in IndexedDB. The browser
+ * writes that key's bytes into the same profile folder as the records, and offers no better place
+ * for a key the app reopens without a passphrase: the values are unreadable only to whatever reads
+ * the records without the key's files; whatever can read the whole folder can recover the key and
+ * read them. Non-extractable only keeps the page's own scripts from exporting the key.
  */
 export class IndexedDbBackend implements StoreBackend {
   private db?: IDBDatabase;

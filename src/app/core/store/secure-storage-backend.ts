@@ -4,7 +4,10 @@ import { StoreKey } from './store-keys';
 
 const KEY_PREFIX = 'tavi-zivido_';
 
-/** Phone backend: the Keychain (iOS) or the Keystore (Android) encrypts the values. */
+/**
+ * Phone backend: the system's secure storage, the Keychain on iOS; on Android AES-GCM under a key
+ * of the Android Keystore, the values in the app's private preferences.
+ */
 export class SecureStorageBackend implements StoreBackend {
   constructor(private readonly plugin: SecureStoragePlugin = SecureStorage) {}
 

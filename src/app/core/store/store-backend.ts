@@ -1,6 +1,6 @@
 import { StoreKey } from './store-keys';
 
-/** Where `LocalStore` keeps its JSON texts; the backend encrypts them at rest. */
+/** Where `LocalStore` keeps its JSON texts, encrypted by the backend (each says against what). */
 export interface StoreBackend {
   open(): Promise<void>;
   /** Rejects with `UnreadableValueError` when a stored value cannot be decrypted. */

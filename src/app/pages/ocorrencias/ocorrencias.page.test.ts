@@ -79,16 +79,17 @@ describe('OcorrenciasPage taps', () => {
   });
 
   it.each([
-    { link: 'site', aberto: [['https://feira.example']] },
-    { link: 'app', aberto: [] },
-    { link: 'voltar', aberto: [] },
-  ])('a tap on the link "$link" opens no detail and hands over only a web link', async ({ link, aberto }) => {
+    { link: 'site', detalhe: 0, aberto: [['https://feira.example']] },
+    // A refused link is plain text: a tap on it is a tap on the row.
+    { link: 'app', detalhe: 1, aberto: [] },
+    { link: 'voltar', detalhe: 1, aberto: [] },
+  ])('a tap on the link "$link" hands over only a web link, and a web link opens no detail', async ({ link, detalhe, aberto }) => {
     const { elemento, navegacao, open } = await abrir([ocorrencia]);
-    const alvo = Array.from(elemento.querySelectorAll('app-rich-text a')).find((a) => a.textContent === link) as HTMLElement;
+    const alvo = Array.from(elemento.querySelectorAll('app-rich-text p *')).find((e) => e.textContent === link) as HTMLElement;
 
     alvo.click();
 
-    expect(navegacao.presentModal).not.toHaveBeenCalled();
+    expect(navegacao.presentModal).toHaveBeenCalledTimes(detalhe);
     expect(open.mock.calls).toEqual(aberto);
   });
 });

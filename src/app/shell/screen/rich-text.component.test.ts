@@ -90,20 +90,38 @@ describe('RichText', () => {
     expect(raiz.querySelector('em')?.textContent).toBe('importante');
     expect(raiz.querySelectorAll('li')).toHaveLength(1);
     expect(raiz.querySelector('script, style, svg, iframe, [onerror], [onload]')).toBeNull();
-    expect(raiz.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    // The javascript: link stays as its text only.
+    expect(raiz.querySelector('a')).toBeNull();
     expect(raiz.textContent).not.toContain('window.x');
+  });
+
+  it.each([
+    { caso: 'a class that would lay it over the screen', html: '<p class="ion-page" id="topo">texto</p>', fica: '<p>texto</p>' },
+    { caso: 'an open dialog', html: '<dialog open><p>sobre</p><dialog open>outro</dialog></dialog>', fica: '<div><p>sobre</p><div>outro</div></div>' },
+    { caso: 'active parts inside a styled block', html: '<div class="modal"><script>window.x=1</script><p onclick="window.x=1">t</p></div>', fica: '<div><p>t</p></div>' },
+    { caso: 'a javascript link', html: '<a href="javascript:alert(1)" class="button">j</a>', fica: '<span>j</span>' },
+    { caso: 'an intent link', html: '<a href="intent://scan/#Intent;end">i</a>', fica: '<span>i</span>' },
+    { caso: 'a data link', html: '<a href="data:text/html,oi">d</a>', fica: '<span>d</span>' },
+    { caso: 'a relative link', html: '<a href="inicio"><b>r</b></a>', fica: '<span><b>r</b></span>' },
+    { caso: 'an anchor without an address', html: '<a name="fim" id="fim">fim</a>', fica: '<span>fim</span>' },
+    { caso: 'a web link', html: '<a href="https://a.example/x" id="l" class="c">w</a>', fica: '<a href="https://a.example/x">w</a>' },
+    { caso: 'a phone link', html: '<a href="tel:+5531999">t</a>', fica: '<a href="tel:+5531999">t</a>' },
+    { caso: 'a picture', html: '<img src="https://escola.example/cartaz.png" class="ion-page" alt="cartaz">', fica: '<img src="https://escola.example/cartaz.png" alt="cartaz">' },
+    {
+      caso: 'an image map',
+      html: '<map name="m"><area href="inicio" alt="x" id="a"><area href="https://a.example" alt="y"></map>',
+      fica: '<map><area alt="x"><area href="https://a.example" alt="y"></map>',
+    },
+  ])('keeps of $caso only what fits inside a screen', ({ html, fica }) => {
+    const { raiz } = montar(html);
+    expect(raiz.querySelector('.rich-text')?.innerHTML).toBe(fica);
   });
 
   it.each([
     { caso: 'a web link', href: 'https://escola.example/a', aberto: 'https://escola.example/a' },
     { caso: 'a mail link', href: 'mailto:s@escola.example', aberto: 'mailto:s@escola.example' },
     { caso: 'a phone link', href: 'tel:+5531999', aberto: 'tel:+5531999' },
-    { caso: 'an intent link', href: 'intent://scan/#Intent;end', aberto: null },
-    { caso: 'a data link', href: 'data:text/html,oi', aberto: null },
-    { caso: 'a file link', href: 'file:///sdcard/a.pdf', aberto: null },
-    { caso: 'a relative link', href: 'inicio', aberto: null },
-    { caso: 'a javascript link', href: 'javascript:alert(1)', aberto: null },
-  ])('a tap on $caso: handed over only when allowed, never followed, the row not told', ({ href, aberto }) => {
+  ])('a tap on $caso hands it to the system, never follows it, and the row is not told', ({ href, aberto }) => {
     const { fixture, open, raiz } = montar(`<p>veja <a href="${href}"><b>aqui</b></a></p>`);
     const clique = new MouseEvent('click', { bubbles: true, cancelable: true });
 
@@ -111,19 +129,20 @@ describe('RichText', () => {
 
     expect(clique.defaultPrevented).toBe(true);
     expect(fixture.componentInstance.linha).toBe(0);
-    expect(open.mock.calls).toEqual(aberto ? [[aberto]] : []);
+    expect(open.mock.calls).toEqual([[aberto]]);
   });
 
-  it('a tap on an image-map area that survived the sanitizer is not followed either', () => {
-    const { fixture, open, raiz } = montar('<img src="a.png" usemap="#m" alt="mapa"><map name="m"><area href="inicio" alt="voltar"></map>');
-    const area = raiz.querySelector('area') as HTMLElement;
-    expect(area).not.toBeNull();
+  it.each([
+    { caso: 'a refused link', html: '<p>veja <a href="intent://scan/#Intent;end"><b id="alvo">aqui</b></a></p>' },
+    { caso: 'a refused image-map area', html: '<img src="a.png" usemap="#m" alt="mapa"><map name="m"><area id="alvo" href="inicio" alt="voltar"></map>' },
+  ])('a tap on $caso is a tap on plain text: the row takes it, nothing opens', ({ html }) => {
+    const { fixture, open, raiz } = montar(html);
     const clique = new MouseEvent('click', { bubbles: true, cancelable: true });
 
-    area.dispatchEvent(clique);
+    (raiz.querySelector('b, area') as HTMLElement).dispatchEvent(clique);
 
-    expect(clique.defaultPrevented).toBe(true);
-    expect(fixture.componentInstance.linha).toBe(0);
+    expect(clique.defaultPrevented).toBe(false);
+    expect(fixture.componentInstance.linha).toBe(1);
     expect(open).not.toHaveBeenCalled();
   });
 
