@@ -31,5 +31,14 @@ export const APP_SCREENS: ScreenRegistry = {
     load: () => import('./pages/notas/nota-detalhe.page').then((m) => m.NotaDetalhePage),
   },
   BoletimPage: { segment: 'boletim', load: () => import('./pages/boletim/boletim.page').then((m) => m.BoletimPage) },
+  NovidadesPage: { segment: 'novidades', load: () => import('./pages/novidades/novidades.page').then((m) => m.NovidadesPage) },
+  AvisoDetalhePage: {
+    segment: 'aviso-detalhe',
+    load: () => import('./pages/avisos/aviso-detalhe.page').then((m) => m.AvisoDetalhePage),
+  },
+  OcorrenciaDetalhePage: {
+    segment: 'ocorrencia-detalhe',
+    load: () => import('./pages/ocorrencias/ocorrencia-detalhe.page').then((m) => m.OcorrenciaDetalhePage),
+  },
   HorariosPage: { segment: 'horarios', load: () => import('./pages/horarios/horarios.page').then((m) => m.HorariosPage) },
 };

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -48,6 +49,7 @@ addSvgIcons({ add, chevronForward, closeCircle, 'md-share-alt': shareSocial });
     IonAvatar,
     IonIcon,
     IonButton,
+    IonButtons,
     ToqueOuPressao,
     AvatarPadrao,
   ],
@@ -71,6 +73,8 @@ export class HomePage implements ViewWillEnter {
   protected readonly linhas = computed(() =>
     this.zarezi().map((aluno) => ({ aluno, avatar: avatarUrl(this.settings, aluno.alu_id, aluno.inst?.uens_cod) })),
   );
+  /** With two students or more, the overview of all of them is offered. */
+  protected readonly varios = computed(() => this.zarezi().length >= 2);
 
   /** Resolves when the show's steps are over; the outlet does not wait for it. */
   ionViewWillEnter(): Promise<void> {
@@ -96,6 +100,10 @@ export class HomePage implements ViewWillEnter {
     void this.navigator.push('NovoPage');
     // Coming back from the add-student screen then selects nothing.
     void this.selecionado.esquecer();
+  }
+
+  abrirNovidades(): Promise<void> {
+    return this.navigator.push('NovidadesPage');
   }
 
   async selecionaAluno(aluno: Aluno): Promise<void> {

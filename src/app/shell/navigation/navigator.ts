@@ -125,6 +125,16 @@ export class Navigator {
     return (await modal.onDidDismiss<T>()).data;
   }
 
+  /** Presents a screen of the registry as a modal, for a caller that may not import it. */
+  async presentNamedModal<T>(screen: ScreenName, componentProps?: Record<string, unknown>, nome?: string): Promise<T | undefined> {
+    const entry = this.screens[screen];
+    if (!entry) {
+      console.warn(`Tela ainda não disponível: ${screen}`);
+      return undefined;
+    }
+    return this.presentModal<T>(await entry.load(), componentProps, nome);
+  }
+
   /** For a screen being created: the parameters it was opened with, updated if it is made root again. */
   claimParams(onDestroy: (release: () => void) => void): Signal<NavParams> {
     const key = this.router.currentNavigation()?.extras.state?.['navKey'];

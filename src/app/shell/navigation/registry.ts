@@ -20,7 +20,10 @@ export type RegistryName =
 /** Always present: the account road (list, add-student screen, dashboard) and the grade detail. */
 export type FixedScreen = 'HomePage' | 'NovoPage' | 'InicioPage' | 'NotaDetalhePage';
 
-export type ScreenName = RegistryName | FixedScreen;
+/** The overview of every student, over the list, and the details it opens as modals by name. */
+export type OverviewScreen = 'NovidadesPage' | 'AvisoDetalhePage' | 'OcorrenciaDetalhePage';
+
+export type ScreenName = RegistryName | FixedScreen | OverviewScreen;
 
 export interface ScreenEntry {
   /** The address segment, lower-case and hyphenated. */

@@ -1,7 +1,7 @@
-import { formatarData } from '../../core/format/datas';
-import { lerNumero } from '../../core/format/numeros';
-import { comoTexto } from '../../core/format/textos';
-import { ServerValue } from '../../core/records/aluno';
+import { formatarData } from '../format/datas';
+import { lerNumero } from '../format/numeros';
+import { comoTexto } from '../format/textos';
+import { ServerValue } from './aluno';
 
 /** One occurrence as "ocorrencias.php" sends it; every field may be missing. */
 export interface Ocorrencia {

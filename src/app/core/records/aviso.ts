@@ -1,6 +1,6 @@
-import { formatarData } from '../../core/format/datas';
-import { comoTexto } from '../../core/format/textos';
-import { ServerValue } from '../../core/records/aluno';
+import { formatarData } from '../format/datas';
+import { comoTexto } from '../format/textos';
+import { ServerValue } from './aluno';
 
 /** One notice as "avisos.php" sends it. */
 export interface Aviso {
