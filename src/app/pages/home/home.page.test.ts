@@ -198,6 +198,20 @@ describe('HomePage', () => {
     });
   });
 
+  it.each([
+    { caso: 'one student: no button', quantos: 1, botao: false },
+    { caso: 'two students: the button', quantos: 2, botao: true },
+  ])('"Novidades" in the header with $caso', async ({ quantos, botao }) => {
+    const { mostrar, tela, push } = await abrir({ zarezi: alunos(quantos), params: { cmd: 'sair' } });
+    await mostrar();
+
+    const novidades = [...tela.querySelectorAll('ion-header ion-button')].find((b) => b.textContent?.trim() === 'Novidades') as HTMLElement | undefined;
+
+    expect(!!novidades).toBe(botao);
+    novidades?.click();
+    expect(push.mock.calls).toEqual(botao ? [['NovidadesPage']] : []);
+  });
+
   describe('"Adicionar Aluno"', () => {
     it.each([
       { quantos: 10, abre: true },
