@@ -77,7 +77,6 @@ export function prepararTela({ aluno = ALUNO_DE_TESTE, zarezi, deviceId, params 
     push: vi.spyOn(navigator, 'push').mockResolvedValue(),
     pop: vi.spyOn(navigator, 'pop').mockResolvedValue(),
     presentModal: vi.spyOn(navigator, 'presentModal').mockResolvedValue(undefined),
-    presentNamedModal: vi.spyOn(navigator, 'presentNamedModal').mockResolvedValue(undefined),
   };
   /** What the store holds now under `key`, read without going through the app. */
   const guardado = <K extends StoreKey>(key: K): StoreValues[K] | undefined => {

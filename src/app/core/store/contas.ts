@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Aluno } from '../records/aluno';
 import { comConta, comSubstituida, contaComId, contasDe, semConta } from './contas-lista';
 import { LocalStore } from './local-store';
-import { NovidadesVistas } from './novidades-vistas';
 
 /**
  * The account list "zarezi". Every change is one `LocalStore.update`, so changes
@@ -11,7 +10,6 @@ import { NovidadesVistas } from './novidades-vistas';
 @Injectable({ providedIn: 'root' })
 export class Contas {
   private readonly store = inject(LocalStore);
-  private readonly vistas = inject(NovidadesVistas);
 
   async lerContas(): Promise<Aluno[]> {
     return contasDe(await this.store.get('zarezi'));
@@ -28,16 +26,9 @@ export class Contas {
     return contas[contas.length - 1];
   }
 
-  /**
-   * Resolves with the list after the removal; an unknown id leaves the entries as they were. The
-   * student's "seen" marks go in the same turn of the store's queue, so no read comes between the
-   * two and a later student given the same id starts with none.
-   */
+  /** Resolves with the list after the removal; an unknown id leaves the entries as they were. */
   async remover(id: number): Promise<Aluno[]> {
-    const lista = this.store.update('zarezi', (atual) => semConta(contasDe(atual), id));
-    const marcas = this.vistas.esquecer(id);
-    const [contas] = await Promise.all([lista, marcas]);
-    return contasDe(contas);
+    return contasDe(await this.store.update('zarezi', (atual) => semConta(contasDe(atual), id)));
   }
 
   /** Replaces the entry only if it still holds the same student; resolves with whether it did. */

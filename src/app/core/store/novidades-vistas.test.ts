@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Aluno } from '../records/aluno';
 import { Vistas, comVistas, semAluno, vistasDe } from './novidades-vistas';
 import { MemoryBackend } from './testing/memory-backend';
 import { storeOver } from './testing/store-injector';
@@ -34,8 +33,6 @@ describe('seen marks', () => {
 });
 
 describe('NovidadesVistas over the store', () => {
-  const aluno = (login: string): Aluno => ({ alu_id: login, inst: { uens_cod: '100' } });
-
   it('keeps the marks of answers landing together', async () => {
     const { vistas } = storeOver(new MemoryBackend([30, 10]));
 
@@ -44,30 +41,11 @@ describe('NovidadesVistas over the store', () => {
     expect(await vistas.ler()).toEqual({ 0: { aviso: 5, falta: 7 }, 1: { aviso: 2 } });
   });
 
-  it('removing a student takes its marks with it, before any later read, and a new student on its id starts with none', async () => {
+  it('forgetting a student with no marks stored writes none', async () => {
     const backend = new MemoryBackend();
-    const { contas, vistas } = storeOver(backend);
-    await contas.adicionar(aluno('a'));
-    await contas.adicionar(aluno('b'));
-    await vistas.marcar(0, 'aviso', [5]);
-    await vistas.marcar(1, 'falta', [6]);
+    const { vistas } = storeOver(backend);
 
-    const removido = contas.remover(1);
-    const lidas = vistas.ler();
-    await removido;
-    const novo = await contas.adicionar(aluno('c'));
-
-    expect(await lidas).toEqual({ 0: { aviso: 5 } });
-    expect(novo.id).toBe(1);
-    expect((await vistas.ler())[1]).toBeUndefined();
-  });
-
-  it('a removal with no marks stored writes none', async () => {
-    const backend = new MemoryBackend();
-    const { contas } = storeOver(backend);
-    await contas.adicionar(aluno('a'));
-
-    await contas.remover(0);
+    await vistas.esquecer(0);
 
     expect(backend.values.has('novidades_vistas')).toBe(false);
   });

@@ -22,6 +22,7 @@ import { APP_SETTINGS, avatarUrl } from '../../core/settings/app-settings';
 import { Contas } from '../../core/store/contas';
 import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { LocalStore } from '../../core/store/local-store';
+import { NovidadesVistas } from '../../core/store/novidades-vistas';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
@@ -61,6 +62,7 @@ export class HomePage implements ViewWillEnter {
   private readonly store = inject(LocalStore);
   private readonly selecionado = inject(AlunoSelecionado);
   private readonly contas = inject(Contas);
+  private readonly vistas = inject(NovidadesVistas);
   private readonly navigator = inject(Navigator);
   private readonly overlays = inject(Overlays);
   private readonly registro = inject(RegistroDispositivo);
@@ -130,7 +132,11 @@ export class HomePage implements ViewWillEnter {
       void this.overlays.alert({ header: 'Ops!', subHeader: 'Não foi possível remover esse aluno!', button: 'Ok' });
       return;
     }
-    await this.contas.remover(aluno.id);
+    // The student's "seen" marks go in the same turn of the store's queue: no read comes between,
+    // and a student given the same id later starts with none.
+    const removido = this.contas.remover(aluno.id);
+    void this.vistas.esquecer(aluno.id).catch(() => console.warn('Falha ao esquecer as novidades vistas'));
+    await removido;
     await this.carregarZarezi();
   }
 

@@ -162,7 +162,7 @@ describe('NovidadesPage rows', () => {
 
     expect(abrirDoAluno.mock.calls.map(([aluno]) => aluno)).toEqual([ana, bruno, ana]);
     expect(navegacao.push.mock.calls).toEqual([['FaltasPage']]);
-    expect(navegacao.presentNamedModal.mock.calls).toEqual([
+    expect(navegacao.presentModal.mock.calls).toEqual([
       ['OcorrenciaDetalhePage', { ocorrencia: { tipo_desc: 'Elogio', ocor_dt_lanc: '2025-03-06' } }, 'Ocorrência'],
       ['AvisoDetalhePage', { aviso: { aviso_assunto: 'Reunião de pais', aviso_dt_evento: '2025-03-05' } }, 'Aviso da Escola'],
     ]);

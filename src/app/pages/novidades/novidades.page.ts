@@ -115,8 +115,8 @@ export class NovidadesPage implements OnInit {
   abrir(linha: Novidade): Promise<void> {
     const { aluno, registro } = linha;
     const telas: Record<TipoDeNovidade, () => Promise<unknown>> = {
-      aviso: () => this.navigator.presentNamedModal('AvisoDetalhePage', { aviso: registro }, 'Aviso da Escola'),
-      ocorrencia: () => this.navigator.presentNamedModal('OcorrenciaDetalhePage', { ocorrencia: registro }, 'Ocorrência'),
+      aviso: () => this.navigator.presentModal('AvisoDetalhePage', { aviso: registro }, 'Aviso da Escola'),
+      ocorrencia: () => this.navigator.presentModal('OcorrenciaDetalhePage', { ocorrencia: registro }, 'Ocorrência'),
       falta: () => this.navigator.push('FaltasPage'),
     };
     return this.routing.abrirDoAluno(aluno, telas[linha.tipo]);

@@ -115,24 +115,18 @@ export class Navigator {
   }
 
   /**
-   * Presents a screen as a modal; resolves with what it closed with. `nome` is what assistive
-   * technology announces for the dialog.
+   * Presents a screen as a modal, given as its component or, for a caller that may not import it,
+   * by its registry name; resolves with what it closed with. `nome` is what assistive technology
+   * announces for the dialog.
    */
-  async presentModal<T>(component: Type<unknown>, componentProps?: Record<string, unknown>, nome?: string): Promise<T | undefined> {
+  async presentModal<T>(screen: Type<unknown> | ScreenName, componentProps?: Record<string, unknown>, nome?: string): Promise<T | undefined> {
+    const load = typeof screen === 'string' ? this.pathOf(screen) && this.screens[screen]?.load : async () => screen;
+    if (!load) return undefined;
+    const component = await load();
     const htmlAttributes = nome ? { 'aria-label': nome } : undefined;
     const modal = await (await this.modals()).create({ component, componentProps, htmlAttributes });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;
-  }
-
-  /** Presents a screen of the registry as a modal, for a caller that may not import it. */
-  async presentNamedModal<T>(screen: ScreenName, componentProps?: Record<string, unknown>, nome?: string): Promise<T | undefined> {
-    const entry = this.screens[screen];
-    if (!entry) {
-      console.warn(`Tela ainda não disponível: ${screen}`);
-      return undefined;
-    }
-    return this.presentModal<T>(await entry.load(), componentProps, nome);
   }
 
   /** For a screen being created: the parameters it was opened with, updated if it is made root again. */

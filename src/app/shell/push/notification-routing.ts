@@ -50,11 +50,7 @@ export class NotificationRouting {
       console.warn('Notificação sem dados adicionais');
       return;
     }
-    try {
-      await this.rotear(dados as DadosNotificacao, () => vez === this.vez);
-    } catch (error) {
-      console.warn('Falha ao abrir a notificação', error instanceof Error ? error.message : '');
-    }
+    await this.naVez(vez, (atual) => this.rotear(dados as DadosNotificacao, atual));
   }
 
   /**
@@ -62,12 +58,16 @@ export class NotificationRouting {
    * Back from what `abrir` opens returns to that student's dashboard. A later routing (a
    * notification, another call) takes its place.
    */
-  async abrirDoAluno(aluno: Aluno, abrir: () => Promise<unknown>): Promise<void> {
-    const vez = ++this.vez;
+  abrirDoAluno(aluno: Aluno, abrir: () => Promise<unknown>): Promise<void> {
+    return this.naVez(++this.vez, (atual) => this.sobrePainel([aluno], aluno, abrir, atual));
+  }
+
+  /** Runs routing number `vez` while no later one has begun; its errors are only logged. */
+  private async naVez(vez: number, rota: (atual: () => boolean) => Promise<void>): Promise<void> {
     try {
-      await this.sobrePainel([aluno], aluno, abrir, () => vez === this.vez);
+      await rota(() => vez === this.vez);
     } catch (error) {
-      console.warn('Falha ao abrir a tela do aluno', error instanceof Error ? error.message : '');
+      console.warn('Falha ao abrir a notificação', error instanceof Error ? error.message : '');
     }
   }
 

@@ -5,7 +5,6 @@ import { APP_SETTINGS } from '../../settings/app-settings';
 import { AlunoSelecionado } from '../aluno-selecionado';
 import { Contas } from '../contas';
 import { LocalStore } from '../local-store';
-import { NovidadesVistas } from '../novidades-vistas';
 import { Ressincronizacao } from '../ressincronizacao';
 import { StoreBackend } from '../store-backend';
 import { STORE_BACKEND } from '../store-backend-token';
@@ -19,7 +18,6 @@ export function selecaoSobre(backend: StoreBackend, fetch: typeof globalThis.fet
       { provide: APP_SETTINGS, useValue: environment },
       LocalStore,
       Contas,
-      NovidadesVistas,
       AlunoSelecionado,
       ApiClient,
       Ressincronizacao,
