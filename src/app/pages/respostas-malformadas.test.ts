@@ -17,6 +17,7 @@ import { BoletimPage } from './boletim/boletim.page';
 import { HorariosPage } from './horarios/horarios.page';
 import { NotaDetalhePage } from './notas/nota-detalhe.page';
 import { NotasPage } from './notas/notas.page';
+import { NovidadesPage } from './novidades/novidades.page';
 
 /** A feature screen as this table opens it: the scripts it asks and the members its rows have. */
 interface TelaNaTabela {
@@ -64,6 +65,14 @@ const TELAS: Record<string, TelaNaTabela> = {
     indicadores: 0,
   },
   HorariosPage: { tela: HorariosPage, scripts: ['horarios'], campos: ['hor_dia_semana', 'hor_ordem', 'disc_desc', 'func_nome_curto'] },
+  NovidadesPage: {
+    tela: NovidadesPage,
+    scripts: ['avisos', 'ocorrencias', 'faltas'],
+    campos: ['aviso_assunto', 'aviso_dt_evento', 'tipo_desc', 'motivo_titulo', 'ocor_dt_lanc', 'falta_data', 'falta_horarios', 'falta_motivo'],
+    // Every student on the phone, none selected; each school's answer shows on the screen, under no indicator.
+    cenario: { aluno: null, zarezi: [ALUNO_DE_TESTE, { ...ALUNO_DE_TESTE, id: 1, alu_id: 13 }] },
+    indicadores: 0,
+  },
 };
 
 const comTodos = (campos: string[], valor: unknown) => Object.fromEntries(campos.map((campo) => [campo, valor]));

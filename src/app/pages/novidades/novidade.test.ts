@@ -80,6 +80,8 @@ describe('a student on the overview', () => {
   it.each([
     { caso: 'first name and class', aluno: ana, rotulo: 'Ana · 5º ano A' },
     { caso: 'no class', aluno: bruno, rotulo: 'Bruno' },
+    // The school's values are stored as sent, whatever their type.
+    { caso: 'values of other types', aluno: { alu_nome: 7, matricula: { turma_desc: 31 } } as unknown as Aluno, rotulo: '7 · 31' },
   ])('is named by $caso', ({ aluno, rotulo }) => {
     expect(rotuloDoFilho(aluno)).toBe(rotulo);
   });

@@ -1,4 +1,5 @@
 import { lerData } from '../../core/format/datas';
+import { comoTexto } from '../../core/format/textos';
 import { Aluno } from '../../core/records/aluno';
 import { Aviso, linhaDeAviso } from '../../core/records/aviso';
 import { Falta, linhaDeFalta } from '../../core/records/falta';
@@ -97,12 +98,12 @@ export function novidadesDe(filhos: readonly Filho[], vistas: Vistas): Novidade[
 }
 
 export function primeiroNome(aluno: Aluno): string {
-  return (aluno.alu_nome ?? '').trim().split(/\s+/)[0] ?? '';
+  return comoTexto(aluno.alu_nome).trim().split(/\s+/)[0];
 }
 
 /** The chip that names a student on every row: first name and class. */
 export function rotuloDoFilho(aluno: Aluno): string {
-  const turma = (aluno.matricula?.turma_desc ?? '').trim();
+  const turma = comoTexto(aluno.matricula?.turma_desc).trim();
   return [primeiroNome(aluno), turma].filter(Boolean).join(' · ');
 }
 
