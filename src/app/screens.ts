@@ -156,6 +156,16 @@ export const APP_SCREENS = {
     segment: 'nota-detalhe',
     load: () => import('./pages/notas/nota-detalhe.page').then((m) => m.NotaDetalhePage),
   },
+  NovidadesPage: { segment: 'novidades', load: () => import('./pages/novidades/novidades.page').then((m) => m.NovidadesPage) },
+  // The overview opens these details as modals by name.
+  AvisoDetalhePage: {
+    segment: 'aviso-detalhe',
+    load: () => import('./pages/avisos/aviso-detalhe.page').then((m) => m.AvisoDetalhePage),
+  },
+  OcorrenciaDetalhePage: {
+    segment: 'ocorrencia-detalhe',
+    load: () => import('./pages/ocorrencias/ocorrencia-detalhe.page').then((m) => m.OcorrenciaDetalhePage),
+  },
 } satisfies Record<string, ScreenEntry>;
 
 type AppScreens = typeof APP_SCREENS;

@@ -15,8 +15,12 @@ export interface PedidoRecebido {
   corpo: string;
 }
 
+/** An answer that depends on the request's parsed body, as a school answers each student its own. */
+export type RespostaPorCorpo = (corpo: Record<string, unknown>) => Resposta;
+
 interface Segurada {
   script: string;
+  corpo: Record<string, unknown>;
   liberar: (resposta: Resposta) => void;
 }
 
@@ -29,6 +33,15 @@ function respostaHttp(resposta: Exclude<Resposta, 'sem-conexao'>): Response {
   return { status, text: async () => corpo } as Response;
 }
 
+function corpoDe(texto: string): Record<string, unknown> {
+  try {
+    const corpo: unknown = JSON.parse(texto);
+    return typeof corpo === 'object' && corpo !== null ? (corpo as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /**
  * A stand-in school server keyed by script name ("faltas", without ".php"): it records every
  * body and answers each script as told, or holds the answers back until the test releases them.
@@ -36,13 +49,13 @@ function respostaHttp(resposta: Exclude<Resposta, 'sem-conexao'>): Response {
  */
 export class EscolaFalsa {
   readonly pedidos: PedidoRecebido[] = [];
-  private readonly respostas = new Map<string, Resposta>();
+  private readonly respostas = new Map<string, Resposta | RespostaPorCorpo>();
   private readonly seguros = new Set<string>();
   private readonly seguradas: Segurada[] = [];
   private aoSegurar: (() => void)[] = [];
 
-  /** Answers every later request to `script` with `resposta`. */
-  responder(script: string, resposta: Resposta): this {
+  /** Answers every later request to `script` with `resposta`, or with what it makes of the body. */
+  responder(script: string, resposta: Resposta | RespostaPorCorpo): this {
     this.respostas.set(script, resposta);
     this.seguros.delete(script);
     return this;
@@ -75,6 +88,11 @@ export class EscolaFalsa {
     this.liberarNa(Math.max(-1, ...indices), resposta, script);
   }
 
+  /** Releases the oldest held request to `script` whose body `escolher` accepts. */
+  liberarOnde(resposta: Resposta, script: string, escolher: (corpo: Record<string, unknown>) => boolean): void {
+    this.liberarNa(this.seguradas.findIndex((segurada) => segurada.script === script && escolher(segurada.corpo)), resposta, script);
+  }
+
   private liberarNa(index: number, resposta: Resposta, script?: string): void {
     if (index < 0) throw new Error(`nenhum pedido segurado${script ? ` para ${script}` : ''}`);
     const [segurada] = this.seguradas.splice(index, 1);
@@ -98,11 +116,12 @@ export class EscolaFalsa {
 
   readonly fetch = (url: string, init?: RequestInit): Promise<Response> => {
     const script = url.replace(`${SERVIDOR_DE_TESTE}/`, '').replace(/\.php$/, '');
-    this.pedidos.push({ script, corpo: String(init?.body ?? '') });
+    const texto = String(init?.body ?? '');
+    this.pedidos.push({ script, corpo: texto });
+    const corpo = corpoDe(texto);
     if (this.seguros.has(script)) {
-      return new Promise((resolve, reject) =>
-      {
-        const segurada: Segurada = { script, liberar: (resposta) => this.entregar(resposta).then(resolve, reject) };
+      return new Promise((resolve, reject) => {
+        const segurada: Segurada = { script, corpo, liberar: (resposta) => this.entregar(resposta).then(resolve, reject) };
         this.seguradas.push(segurada);
         // As the network does, an aborted request is dropped: no answer can be released to it any more.
         init?.signal?.addEventListener('abort', () => {
@@ -112,7 +131,8 @@ export class EscolaFalsa {
         this.aoSegurar.splice(0).forEach((avisar) => avisar());
       });
     }
-    return this.entregar(this.respostas.get(script) ?? 'sem-conexao');
+    const resposta = this.respostas.get(script) ?? 'sem-conexao';
+    return this.entregar(typeof resposta === 'function' ? resposta(corpo) : resposta);
   };
 
   private async entregar(resposta: Resposta): Promise<Response> {

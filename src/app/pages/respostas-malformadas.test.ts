@@ -45,6 +45,13 @@ const TELAS: Partial<Record<ScreenName, TelaNaTabela>> = {
     indicadores: 0,
   },
   HorariosPage: { scripts: ['horarios'], campos: ['hor_dia_semana', 'hor_ordem', 'disc_desc', 'func_nome_curto'] },
+  NovidadesPage: {
+    scripts: ['avisos', 'ocorrencias', 'faltas'],
+    campos: ['aviso_assunto', 'aviso_dt_evento', 'tipo_desc', 'motivo_titulo', 'ocor_dt_lanc', 'falta_data', 'falta_horarios', 'falta_motivo'],
+    // Every student on the phone, none selected; each school's answer shows on the screen, under no indicator.
+    cenario: { aluno: null, zarezi: [ALUNO_DE_TESTE, { ...ALUNO_DE_TESTE, id: 1, alu_id: 13 }] },
+    indicadores: 0,
+  },
 };
 
 const comTodos = (campos: string[], valor: unknown) => Object.fromEntries(campos.map((campo) => [campo, valor]));
@@ -150,8 +157,11 @@ const TELAS_DO_REGISTRO: ScreenName[] = ['MeusDadosPage', 'IdEstudantilPage', 'C
 /** The account road handles the login answer and the list, not a feature's answer. */
 const TELAS_DE_CONTA: ScreenName[] = ['HomePage', 'NovoPage', 'InicioPage'];
 
+/** Details of a row their list already read and checked; they ask the school nothing. */
+const DETALHES: ScreenName[] = ['AvisoDetalhePage', 'OcorrenciaDetalhePage'];
+
 it('every other screen of the table is in one of these tables', () => {
-  const cobertas = [...Object.keys(TELAS), ...TELAS_DO_REGISTRO, ...TELAS_DE_CONTA];
+  const cobertas = [...Object.keys(TELAS), ...TELAS_DO_REGISTRO, ...TELAS_DE_CONTA, ...DETALHES];
   expect(Object.keys(APP_SCREENS).filter((nome) => !cobertas.includes(nome))).toEqual([]);
 });
 

@@ -43,6 +43,17 @@ export function credenciaisSerieTurno(aluno: Aluno): CredenciaisSerieTurno {
   };
 }
 
+/** A list screen's request: the script's name without ".php", and its body built from the student. */
+export interface PedidoDeLista {
+  readonly script: string;
+  readonly corpo: (aluno: Aluno) => object;
+}
+
+// Shared by each student's own screen and the overview of every student, so both send the same body.
+export const PEDIDO_DE_AVISOS: PedidoDeLista = { script: 'avisos', corpo: credenciaisSerieTurno };
+export const PEDIDO_DE_OCORRENCIAS: PedidoDeLista = { script: 'ocorrencias', corpo: credenciaisSerieTurno };
+export const PEDIDO_DE_FALTAS: PedidoDeLista = { script: 'faltas', corpo: credenciaisSerieTurno };
+
 /** The members of "logAcesso.php" and "registrarDevice.php": no password travels there. */
 export function identificacaoEscola(aluno: Aluno): IdentificacaoEscola {
   return {

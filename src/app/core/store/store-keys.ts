@@ -1,4 +1,5 @@
 import type { Aluno } from '../records/aluno';
+import type { Vistas } from './novidades-vistas';
 
 /** The only keys the app keeps on the phone, with the type of what each holds. */
 export interface StoreValues {
@@ -8,6 +9,8 @@ export interface StoreValues {
   aluno_logado: Aluno;
   deviceId: string;
   pushId: string;
+  /** What the overview of every student has shown, per student and kind. */
+  novidades_vistas: Vistas;
 }
 
 export type StoreKey = keyof StoreValues;

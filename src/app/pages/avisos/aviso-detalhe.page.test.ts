@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Aviso } from './aviso';
+import { Aviso } from '../../core/records/aviso';
 import { AvisoDetalhePage } from './aviso-detalhe.page';
 
 function abrir(aviso: Aviso) {

@@ -11,7 +11,7 @@ import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../shell/icons';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { RichText } from '../../shell/screen/rich-text.component';
-import { Aviso, linhaDeAviso } from './aviso';
+import { Aviso, linhaDeAviso } from '../../core/records/aviso';
 
 addSvgIcons({ close });
 

@@ -3,14 +3,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { credenciaisSerieTurno } from '../../core/api/requests';
+import { PEDIDO_DE_AVISOS } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
-import { Aviso, linhaDeAviso } from './aviso';
+import { Aviso, linhaDeAviso } from '../../core/records/aviso';
 import { AvisoDetalhePage } from './aviso-detalhe.page';
 
 /** The school's notices for the selected student, asked of the school server each time the screen opens. */
@@ -37,7 +37,7 @@ export class AvisosPage implements OnInit {
 
   async carregarAvisos(): Promise<void> {
     await this.carregamento.carregarLista(
-      { script: 'avisos', corpo: credenciaisSerieTurno },
+      PEDIDO_DE_AVISOS,
       { aluno: this.aluno, linhas: this.avisos, loadFinish: this.loadFinish },
     );
   }

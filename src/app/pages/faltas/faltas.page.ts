@@ -3,13 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { credenciaisSerieTurno } from '../../core/api/requests';
+import { PEDIDO_DE_FALTAS } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
-import { Falta, linhasDeFaltas } from './falta';
+import { Falta, linhasDeFaltas } from '../../core/records/falta';
 
 /** The selected student's absences, asked of the school server each time the screen opens. */
 @Component({
@@ -34,7 +34,7 @@ export class FaltasPage implements OnInit {
 
   async carregarFaltas(): Promise<void> {
     await this.carregamento.carregarLista(
-      { script: 'faltas', corpo: credenciaisSerieTurno },
+      PEDIDO_DE_FALTAS,
       { aluno: this.aluno, linhas: this.faltas, loadFinish: this.loadFinish },
     );
   }

@@ -2,6 +2,7 @@ import { environment } from '../../../environments/environment';
 import { FetchImpl } from '../../core/api/api-client';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
+import { Vistas } from '../../core/store/novidades-vistas';
 import { NavParams } from '../../shell/navigation/nav-params';
 import { prepararTela } from '../../../testing/tela';
 import { HomePage } from './home.page';
@@ -24,9 +25,11 @@ interface Cenario {
   params?: NavParams;
   /** The school server's answer to the deregistration. */
   servidor?: () => Promise<Response>;
+  /** The overview's "seen" marks. */
+  vistas?: Vistas;
 }
 
-async function abrir({ zarezi, logado, params = {}, servidor = async () => new Response('') }: Cenario = {}) {
+async function abrir({ zarezi, logado, params = {}, servidor = async () => new Response(''), vistas }: Cenario = {}) {
   // The deregistration counts status codes only: the test drives fetch itself.
   const rede = vi.fn<typeof fetch>(servidor);
   const ambiente = prepararTela({
@@ -38,6 +41,7 @@ async function abrir({ zarezi, logado, params = {}, servidor = async () => new R
       { provide: APP_SETTINGS, useValue: settings },
     ],
   });
+  if (vistas) ambiente.backend.values.set('novidades_vistas', JSON.stringify(vistas));
   const { alert, indicador, loading, actionSheet } = ambiente.overlays;
   const { setRoot, push, params: navParams } = ambiente.navegacao;
   const store = ambiente.store();
@@ -198,6 +202,20 @@ describe('HomePage', () => {
     });
   });
 
+  it.each([
+    { caso: 'one student: no button', quantos: 1, botao: false },
+    { caso: 'two students: the button', quantos: 2, botao: true },
+  ])('"Novidades" in the header with $caso', async ({ quantos, botao }) => {
+    const { mostrar, tela, push } = await abrir({ zarezi: alunos(quantos), params: { cmd: 'sair' } });
+    await mostrar();
+
+    const novidades = [...tela.querySelectorAll('ion-header ion-button')].find((b) => b.textContent?.trim() === 'Novidades') as HTMLElement | undefined;
+
+    expect(!!novidades).toBe(botao);
+    novidades?.click();
+    expect(push.mock.calls).toEqual(botao ? [['NovidadesPage']] : []);
+  });
+
   describe('"Adicionar Aluno"', () => {
     it.each([
       { quantos: 10, abre: true },
@@ -235,13 +253,16 @@ describe('HomePage', () => {
       return tela;
     };
 
-    it('removes the student once the server has deregistered the device for it', async () => {
-      const { rede, ids, nomes, indicador, alert, setRoot } = await removerPelaFolha({ zarezi: alunos(3) }, 1);
+    const vistas: Vistas = { 0: { aviso: 5 }, 1: { falta: 6 }, 2: { ocorrencia: 7 } };
+
+    it('removes the student, with its "seen" marks, once the server has deregistered the device for it', async () => {
+      const { rede, ids, nomes, indicador, alert, setRoot, store } = await removerPelaFolha({ zarezi: alunos(3), vistas }, 1);
 
       const [url, init] = rede.mock.calls[0];
       expect(url).toBe('https://escola.test/api/registrarDevice.php');
       expect(JSON.parse(String(init?.body))).toEqual({ alu_id: 101, esc_cli_id: 502, esc_cod: '0207', deviceId: null, cmd: 'deregistrar' });
       expect(await ids()).toEqual([0, 2]);
+      expect(await store.get('novidades_vistas')).toEqual({ 0: { aviso: 5 }, 2: { ocorrencia: 7 } });
       expect(nomes()).toEqual(['Aluno 0', 'Aluno 2']);
       expect(indicador.dismiss).toHaveBeenCalled();
       expect(alert).not.toHaveBeenCalled();
@@ -253,11 +274,12 @@ describe('HomePage', () => {
       { caso: 'cannot be reached', servidor: async () => Promise.reject(new TypeError('Failed to fetch')) },
     ])('keeps the student when the server $caso', async ({ servidor }) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { ids, nomes, indicador, alert } = await removerPelaFolha({ zarezi: alunos(2), servidor }, 0);
+      const { ids, nomes, indicador, alert, store } = await removerPelaFolha({ zarezi: alunos(2), servidor, vistas }, 0);
 
       expect(alert).toHaveBeenCalledWith({ header: 'Ops!', subHeader: 'Não foi possível remover esse aluno!', button: 'Ok' });
       expect(indicador.dismiss).toHaveBeenCalled();
       expect(await ids()).toEqual([0, 1]);
+      expect(await store.get('novidades_vistas')).toEqual(vistas);
       expect(nomes()).toEqual(['Aluno 0', 'Aluno 1']);
     });
 

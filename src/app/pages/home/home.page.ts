@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,6 +21,7 @@ import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, avatarUrl } from '../../core/settings/app-settings';
 import { Contas } from '../../core/store/contas';
 import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
+import { NovidadesVistas } from '../../core/store/novidades-vistas';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
@@ -47,6 +49,7 @@ addSvgIcons({ add, chevronForward, closeCircle, 'md-share-alt': shareSocial });
     IonAvatar,
     IonIcon,
     IonButton,
+    IonButtons,
     ToqueOuPressao,
     AvatarPadrao,
   ],
@@ -57,6 +60,7 @@ addSvgIcons({ add, chevronForward, closeCircle, 'md-share-alt': shareSocial });
 export class HomePage implements ViewWillEnter {
   private readonly selecionado = inject(AlunoSelecionado);
   private readonly contas = inject(Contas);
+  private readonly vistas = inject(NovidadesVistas);
   private readonly navigator = inject(Navigator);
   private readonly overlays = inject(Overlays);
   private readonly registro = inject(RegistroDispositivo);
@@ -69,6 +73,8 @@ export class HomePage implements ViewWillEnter {
   protected readonly linhas = computed(() =>
     this.zarezi().map((aluno) => ({ aluno, avatar: avatarUrl(this.settings, aluno.alu_id, aluno.inst?.uens_cod) })),
   );
+  /** With two students or more, the overview of all of them is offered. */
+  protected readonly varios = computed(() => this.zarezi().length >= 2);
 
   /** Resolves when the show's steps are over; the outlet does not wait for it. */
   ionViewWillEnter(): Promise<void> {
@@ -95,6 +101,10 @@ export class HomePage implements ViewWillEnter {
     void this.selecionado.esquecer();
   }
 
+  abrirNovidades(): Promise<void> {
+    return this.navigator.push('NovidadesPage');
+  }
+
   async selecionaAluno(aluno: Aluno): Promise<void> {
     void this.selecionado.selecionar(aluno);
     await this.navigator.setRoot('InicioPage', { aluno });
@@ -119,7 +129,11 @@ export class HomePage implements ViewWillEnter {
       void this.overlays.alert({ header: 'Ops!', subHeader: 'Não foi possível remover esse aluno!', button: 'Ok' });
       return;
     }
-    await this.contas.remover(aluno.id);
+    // The student's "seen" marks go in the same turn of the store's queue: no read comes between,
+    // and a student given the same id later starts with none.
+    const removido = this.contas.remover(aluno.id);
+    void this.vistas.esquecer(aluno.id).catch(() => console.warn('Falha ao esquecer as novidades vistas'));
+    await removido;
     await this.carregarZarezi();
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Ocorrencia } from './ocorrencia';
+import { Ocorrencia } from '../../core/records/ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
 
 function abrir(ocorrencia: Ocorrencia) {

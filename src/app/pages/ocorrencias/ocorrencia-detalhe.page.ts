@@ -16,7 +16,7 @@ import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../shell/icons';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { RichText } from '../../shell/screen/rich-text.component';
-import { Ocorrencia, detalheDaOcorrencia } from './ocorrencia';
+import { Ocorrencia, detalheDaOcorrencia } from '../../core/records/ocorrencia';
 
 addSvgIcons({ close });
 

@@ -1,7 +1,7 @@
 import { SystemLinks } from '../../platform/system-links';
 import { EscolaFalsa } from '../../../testing/escola-falsa';
 import { abrirTela } from '../../../testing/tela';
-import { Ocorrencia } from './ocorrencia';
+import { Ocorrencia } from '../../core/records/ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
 import { OcorrenciasPage } from './ocorrencias.page';
 

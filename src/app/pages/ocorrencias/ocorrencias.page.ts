@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import arrowForwardCircle from 'ionicons-svg/arrow-forward-circle.svg' with { loader: 'text' };
-import { credenciaisSerieTurno } from '../../core/api/requests';
+import { PEDIDO_DE_OCORRENCIAS } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
@@ -15,7 +15,7 @@ import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { RichText } from '../../shell/screen/rich-text.component';
-import { Ocorrencia, linhaDeOcorrencia } from './ocorrencia';
+import { Ocorrencia, linhaDeOcorrencia } from '../../core/records/ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
 
 addSvgIcons({ arrowForwardCircle });
@@ -44,7 +44,7 @@ export class OcorrenciasPage implements OnInit {
 
   async carregarOcorrencias(): Promise<void> {
     await this.carregamento.carregarLista(
-      { script: 'ocorrencias', corpo: credenciaisSerieTurno },
+      PEDIDO_DE_OCORRENCIAS,
       { aluno: this.aluno, linhas: this.ocorrencias, loadFinish: this.loadFinish },
     );
   }

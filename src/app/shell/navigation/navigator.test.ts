@@ -10,12 +10,14 @@ import { Navigator } from './navigator';
 import { SCREENS, ScreenRegistry } from './registry';
 
 const tela = { load: async () => class {} };
+class DetalheDeTeste {}
 const TELAS: ScreenRegistry = {
   HomePage: { ...tela, segment: 'home' },
   NovoPage: { ...tela, segment: 'novo' },
   FaltasPage: { ...tela, segment: 'faltas' },
   ColegioPage: { ...tela, segment: 'colegio' },
   ConfiguracoesPage: { ...tela, segment: 'configuracoes' },
+  AvisoDetalhePage: { load: async () => DetalheDeTeste, segment: 'aviso-detalhe' },
 };
 
 /**
@@ -141,8 +143,23 @@ describe('Navigator', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigator, navigate } = setUp();
     await navigator.push('AvisosPage');
+    expect(await navigator.presentModal('OcorrenciaDetalhePage', {})).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Tela ainda não disponível: AvisosPage');
+    expect(warn.mock.calls).toEqual([['Tela ainda não disponível: AvisosPage'], ['Tela ainda não disponível: OcorrenciaDetalhePage']]);
     warn.mockRestore();
+  });
+
+  it('presents a screen of the registry as a modal by its name, loaded when asked for', async () => {
+    const modal = { present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data: 'fechou' }) };
+    const create = vi.fn(async () => modal);
+    TestBed.overrideProvider(ModalController, { useValue: { create } });
+    const { navigator } = setUp();
+    expect(await navigator.presentModal('AvisoDetalhePage', { aviso: { aviso_assunto: 'x' } }, 'Aviso da Escola')).toBe('fechou');
+    expect(create).toHaveBeenCalledWith({
+      component: DetalheDeTeste,
+      componentProps: { aviso: { aviso_assunto: 'x' } },
+      htmlAttributes: { 'aria-label': 'Aviso da Escola' },
+    });
+    expect(modal.present).toHaveBeenCalled();
   });
 });

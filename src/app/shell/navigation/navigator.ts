@@ -115,10 +115,14 @@ export class Navigator {
   }
 
   /**
-   * Presents a screen as a modal; resolves with what it closed with. `nome` is what assistive
-   * technology announces for the dialog.
+   * Presents a screen as a modal, given as its component or, for a caller that may not import it,
+   * by its registry name; resolves with what it closed with. `nome` is what assistive technology
+   * announces for the dialog.
    */
-  async presentModal<T>(component: Type<unknown>, componentProps?: Record<string, unknown>, nome?: string): Promise<T | undefined> {
+  async presentModal<T>(screen: Type<unknown> | ScreenName, componentProps?: Record<string, unknown>, nome?: string): Promise<T | undefined> {
+    const load = typeof screen === 'string' ? this.pathOf(screen) && this.screens[screen]?.load : async () => screen;
+    if (!load) return undefined;
+    const component = await load();
     const htmlAttributes = nome ? { 'aria-label': nome } : undefined;
     const modal = await (await this.modals()).create({ component, componentProps, htmlAttributes });
     await modal.present();

@@ -13,7 +13,7 @@ import { OpenedNotification, PushIds, PushService } from '../../platform/push/pu
 import { PushServiceProvider } from '../../platform/push/push-service-provider';
 import { Navigator } from '../navigation/navigator';
 import { SCREENS, ScreenRegistry } from '../navigation/registry';
-import { LIMITE_PAINEL_MS, alvosDaNotificacao } from './notification-routing';
+import { LIMITE_PAINEL_MS, NotificationRouting, alvosDaNotificacao } from './notification-routing';
 import { PushSetup } from './push-setup';
 
 /** Stands in for the phone's push service: records the set-up and lets a test open a notification. */
@@ -238,6 +238,27 @@ describe('opened notifications', () => {
     expect(vistos.filter((visto) => visto.startsWith('/'))).toEqual(fim.filter((visto) => visto.startsWith('/')));
     expect(vistos.slice(-fim.length)).toEqual(fim);
     expect(guardado()).toBe('Ana');
+  });
+
+  it('a screen opened for a chosen student goes the notification road: selected, over their dashboard; a later notification takes its place', async () => {
+    const { push, vistos, guardado } = await setUp([ana, bruno], undefined, { atrasoMs: LENTO_MS });
+    const routing = TestBed.inject(NotificationRouting);
+    const navigator = TestBed.inject(Navigator);
+
+    void routing.abrirDoAluno({ ...bruno, id: 2 }, () => navigator.push('FaltasPage', { color: '#123456' }));
+    await settle();
+    await vi.advanceTimersByTimeAsync(ATE_O_FIM_MS);
+    expect(vistos).toEqual(['lista atualiza_zarezi', 'painel de Bruno', '/faltas {"color":"#123456"} de Bruno']);
+    expect(guardado()).toBe('Bruno');
+
+    vistos.length = 0;
+    void routing.abrirDoAluno({ ...ana, id: 1 }, () => navigator.push('FaltasPage'));
+    await settle();
+    await vi.advanceTimersByTimeAsync(4 * LENTO_MS);
+    push.open({ tipo: 'aviso', aluno: { alu_id: 23456, uens_cod: 1001 } });
+    await settle();
+    await vi.advanceTimersByTimeAsync(ATE_O_FIM_MS);
+    expect(vistos.filter((visto) => visto.startsWith('/'))).toEqual(['/avisos {} de Bruno']);
   });
 
   it('a root change that fails pushes no screen and is only logged', async () => {

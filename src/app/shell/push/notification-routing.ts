@@ -52,8 +52,22 @@ export class NotificationRouting {
       console.warn('Notificação sem dados adicionais');
       return;
     }
+    await this.naVez(vez, (atual) => this.rotear(dados as DadosNotificacao, atual));
+  }
+
+  /**
+   * Selects `aluno` and runs `abrir` over its dashboard, by the road of an opened notification, so
+   * Back from what `abrir` opens returns to that student's dashboard. A later routing (a
+   * notification, another call) takes its place.
+   */
+  abrirDoAluno(aluno: Aluno, abrir: () => Promise<unknown>): Promise<void> {
+    return this.naVez(++this.vez, (atual) => this.sobrePainel([aluno], aluno, abrir, atual));
+  }
+
+  /** Runs routing number `vez` while no later one has begun; its errors are only logged. */
+  private async naVez(vez: number, rota: (atual: () => boolean) => Promise<void>): Promise<void> {
     try {
-      await this.rotear(dados as DadosNotificacao, () => vez === this.vez);
+      await rota(() => vez === this.vez);
     } catch (error) {
       console.warn('Falha ao abrir a notificação', error instanceof Error ? error.message : '');
     }
@@ -64,22 +78,27 @@ export class NotificationRouting {
     const [contas, antes] = await Promise.all([this.contas.lerContas(), this.selecionado.ler().catch(() => undefined)]);
     if (!atual()) return;
     const alvos = alvosDaNotificacao(contas, aluno, antes !== undefined);
-    // Issued before the root change: the list reads the selection when it shows.
-    for (const alvo of alvos ?? []) {
-      this.selecionado.selecionar(alvo).catch(() => console.warn('Falha ao selecionar o aluno da notificação'));
-    }
     // Without a student there is nothing a feature screen could show: the list is where it ends.
     const dono = alvos?.at(-1) ?? antes;
     const tela = dono ? telaDoTipo(this.screens, tipo) : null;
+    await this.sobrePainel(alvos ?? [], dono, tela && (() => this.navigator.push(tela)), atual);
+  }
+
+  /** Selects `alvos`, makes the list the root, and once it has opened the dashboard of `dono` runs `abrir`. */
+  private async sobrePainel(alvos: readonly Aluno[], dono: Aluno | undefined, abrir: (() => Promise<unknown>) | null, atual: () => boolean): Promise<void> {
+    // Issued before the root change: the list reads the selection when it shows.
+    for (const alvo of alvos) {
+      this.selecionado.selecionar(alvo).catch(() => console.warn('Falha ao selecionar o aluno da notificação'));
+    }
     // The list opens the dashboard once it has read the store: a screen pushed before that root
     // change would be wiped by it. Watched from before the list's root change, so it cannot be missed.
     const doDono = ({ aluno }: NavParams) => !!aluno && !!dono && mesmoAluno(aluno, dono);
-    const painel = tela ? this.navigator.nextRoot('InicioPage', doDono, LIMITE_PAINEL_MS) : null;
+    const painel = abrir && dono ? this.navigator.nextRoot('InicioPage', doDono, LIMITE_PAINEL_MS) : null;
     await this.navigator.setRoot('HomePage', { cmd: 'atualiza_zarezi' });
-    if (!tela || !painel) return;
+    if (!abrir || !painel) return;
     const abriu = await painel;
     if (!atual()) return;
-    if (abriu) await this.navigator.push(tela);
+    if (abriu) await abrir();
     else console.warn('O painel do aluno da notificação não abriu');
   }
 }

@@ -159,6 +159,19 @@ export class Carregamento {
     return carga.aluno;
   }
 
+  /**
+   * One request for a given student, not the selected one, with no indicator and no alert: for a
+   * screen over several students, which shows each student's `msg` and failure itself.
+   */
+  async pedirPara(aluno: Aluno, pedido: Pedido): Promise<Resultado> {
+    const carga = new Carga(aluno, null, this.tarefas.add(), (carga, pedido) => this.executar(carga, pedido));
+    try {
+      return await carga.pedir({ script: pedido.script, corpo: pedido.corpo, msg: 'tela' });
+    } finally {
+      void carga.terminar();
+    }
+  }
+
   /** An alert ("Atenção!" with the server's text unless told otherwise); "OK" leaves the screen. */
   async avisarESair(message: string, header = 'Atenção!'): Promise<void> {
     await this.overlays.alert({ header, message, button: 'OK' });

@@ -1,6 +1,6 @@
-import { formatarData } from '../../core/format/datas';
-import { lerNumero } from '../../core/format/numeros';
-import { comoTexto } from '../../core/format/textos';
+import { formatarData } from '../format/datas';
+import { lerNumero } from '../format/numeros';
+import { comoTexto } from '../format/textos';
 
 /** One occurrence as "ocorrencias.php" sends it; every field may be missing. */
 export interface Ocorrencia {

@@ -1,5 +1,5 @@
-import { formatarData } from '../../core/format/datas';
-import { textoOuNulo } from '../../core/format/textos';
+import { formatarData } from '../format/datas';
+import { textoOuNulo } from '../format/textos';
 
 /** One absence as "faltas.php" sends it; members may hold anything the server put there. */
 export interface Falta {
@@ -16,12 +16,15 @@ export interface LinhaFalta {
   motivo: string | null;
 }
 
-/** Numbered from the end: the first row shows the length of the list, the last one 1. */
-export function linhasDeFaltas(faltas: readonly Falta[]): LinhaFalta[] {
-  return faltas.map((falta, index) => ({
-    numero: faltas.length - index,
+export function linhaDeFalta(falta: Falta): Omit<LinhaFalta, 'numero'> {
+  return {
     data: formatarData(falta.falta_data, 'dd/MM/yy'),
     horarios: textoOuNulo(falta.falta_horarios),
     motivo: textoOuNulo(falta.falta_motivo),
-  }));
+  };
+}
+
+/** Numbered from the end: the first row shows the length of the list, the last one 1. */
+export function linhasDeFaltas(faltas: readonly Falta[]): LinhaFalta[] {
+  return faltas.map((falta, index) => ({ numero: faltas.length - index, ...linhaDeFalta(falta) }));
 }

@@ -1,5 +1,5 @@
-import { formatarData } from '../../core/format/datas';
-import { comoTexto } from '../../core/format/textos';
+import { formatarData } from '../format/datas';
+import { comoTexto } from '../format/textos';
 
 /** One notice as "avisos.php" sends it. */
 export interface Aviso {
