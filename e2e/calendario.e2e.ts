@@ -1,6 +1,8 @@
+import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
+import ICAL from 'ical.js';
 import { expectAccessible } from './support/axe';
-import { GABRIEL, LUCAS, addStudent, dashboard, expectAlert, featureCards, openFromSideMenu, topPage } from './support/app';
+import { BEATRIZ, GABRIEL, LUCAS, addStudent, dashboard, expectAlert, featureCards, openFromSideMenu, topPage } from './support/app';
 import { noDia } from './support/demo-datado';
 import { expect, test } from './support/fixtures';
 import { deslizar } from './support/gestos';
@@ -8,11 +10,17 @@ import { deslizar } from './support/gestos';
 type Evento = { caldia_dt?: string; calev_desc: string; caldia_obs: string | null };
 
 const descricao = (e: Evento) => (e.caldia_obs ? `${e.calev_desc}: ${e.caldia_obs}` : `${e.calev_desc} `);
+/** A date that names a day of the calendar (not 30 February). */
+const diaReal = (data: string) => {
+  const [ano, mes, dia] = data.slice(0, 10).split('-').map(Number);
+  return new Date(Date.UTC(ano, mes - 1, dia)).getUTCDate() === dia;
+};
 const ddMM = (e: Evento) => `${e.caldia_dt!.slice(8, 10)}/${e.caldia_dt!.slice(5, 7)}`;
 
 const titulo = (page: Page) => topPage(page).locator('.mes h2');
 const grade = (page: Page) => topPage(page).locator('app-month-calendar-view table');
 const linhas = (page: Page) => topPage(page).locator('ion-list.eventos ion-item');
+const adicionar = (page: Page) => topPage(page).getByRole('button', { name: 'Adicionar ao meu calendário' });
 
 async function abrirDaGrade(page: Page) {
   await addStudent(page, LUCAS);
@@ -80,6 +88,36 @@ test.describe('Calendário in May', () => {
     await expect(topPage(page).locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(156, 39, 176)');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page);
+  });
+
+  test("\"Adicionar ao meu calendário\" downloads the school's events as a calendar file, the policy allowing it", async ({ page }) => {
+    await abrir(page);
+    const eventos = await abrirDaGrade(page);
+    const legiveis = eventos.filter((e) => e.caldia_dt && diaReal(e.caldia_dt));
+    const download = page.waitForEvent('download');
+    await adicionar(page).click();
+    const arquivo = await download;
+    expect(arquivo.suggestedFilename()).toBe('calendario-colegio-aurora.ics');
+    await expect(page.locator('ion-toast')).toContainText('2 datas ilegíveis ficaram de fora');
+
+    const calendario = new ICAL.Component(ICAL.parse(await readFile((await arquivo.path())!, 'utf8')));
+    expect(calendario.getFirstPropertyValue('x-wr-calname')).toBe('Colégio Aurora');
+    const lidos = calendario.getAllSubcomponents('vevent').map((componente) => new ICAL.Event(componente));
+    expect(lidos.map((e) => [e.summary, e.description])).toEqual(legiveis.map((e) => [e.calev_desc, e.caldia_obs || null]));
+    const simulado = lidos.find((e) => e.summary === 'Simulado')!;
+    expect(simulado.startDate.toJSDate()).toEqual(new Date('2026-05-25T08:00:00-03:00'));
+    const reuniao = lidos.find((e) => e.summary === 'Reunião de pais')!;
+    expect([reuniao.startDate.toString(), reuniao.endDate.toString()]).toEqual(['2026-05-18', '2026-05-19']);
+  });
+
+  test('an empty calendar: the button is disabled', async ({ page }) => {
+    await abrir(page);
+    await addStudent(page, BEATRIZ);
+    const answer = page.waitForResponse('**/eventos.php');
+    await featureCards(page).filter({ hasText: 'Calendário' }).click();
+    expect(await (await answer).json()).toEqual([]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(adicionar(page)).toBeDisabled();
   });
 
   test("the school's message is shown and OK returns to the dashboard", async ({ page }) => {

@@ -104,6 +104,11 @@ describe('the Android project', () => {
     for (const [tag] of page.matchAll(/<script\b[^>]*>/gi)) expect(tag).toMatch(/\ssrc=/);
   });
 
+  it("lets the share sheet take files from the app's cache folder", () => {
+    expect(android('app', 'src', 'main', 'AndroidManifest.xml')).toContain('android:authorities="${applicationId}.fileprovider"');
+    expect(android('app', 'src', 'main', 'res', 'xml', 'file_paths.xml')).toMatch(/<cache-path [^>]*path="\."/);
+  });
+
   it('names the app id of the settings', () => {
     expect(JSON.parse(android('app', 'src', 'main', 'assets', 'capacitor.config.json')).appId).toBe(config.appId);
     expect(android('app', 'build.gradle')).toContain(`applicationId "${config.appId}"`);

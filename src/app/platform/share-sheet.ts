@@ -17,4 +17,9 @@ export class ShareSheet {
   async share({ title, text, url }: Compartilhamento): Promise<void> {
     await Share.share({ title, text, url });
   }
+
+  /** A file of the app's (its file address), for the app the user picks to take in. */
+  async shareFile(title: string, uri: string): Promise<void> {
+    await Share.share({ title, dialogTitle: title, files: [uri] });
+  }
 }

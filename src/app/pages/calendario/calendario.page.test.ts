@@ -1,4 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
+import ICAL from 'ical.js';
+import { FileHandOff, TextFile } from '../../platform/file-hand-off';
 import { Resposta } from '../../../testing/escola-falsa';
 import { abrirComResposta, linhasDe, textoDe } from '../../../testing/tela';
 import { CalendarioPage } from './calendario.page';
@@ -184,5 +186,55 @@ describe('CalendarioPage header', () => {
     expect((el(fixture).querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background')).toBe(fundo);
     expect(textoDe(fixture)).toContain('maio');
     expect(linhasDe(fixture, 'ion-list.eventos ion-item')).toEqual([]);
+  });
+});
+
+describe('CalendarioPage "Adicionar ao meu calendário"', () => {
+  const botao = (fixture: Fixture) => el(fixture).querySelector('ion-header ion-button') as HTMLIonButtonElement;
+
+  async function exportar(resposta: Resposta, handOver = vi.fn(async (_arquivo: TextFile, _titulo: string) => undefined)) {
+    vi.setSystemTime(new Date(2025, 4, 10, 9));
+    const aberta = await abrirComResposta(CalendarioPage, 'eventos', resposta, { providers: [{ provide: FileHandOff, useValue: { handOver } }] });
+    return { ...aberta, handOver };
+  }
+
+  it.each<{ caso: string; resposta: Resposta }>([
+    { caso: 'an empty calendar', resposta: { json: [] } },
+    { caso: 'only unreadable dates', resposta: { json: [{ calev_desc: 'x' }, { caldia_dt: '2025-05-32' }] } },
+    { caso: 'a failed load', resposta: { status: 500 } },
+  ])('$caso: the button is disabled', async ({ resposta }) => {
+    const { fixture } = await exportar(resposta);
+    expect(botao(fixture).disabled).toBe(true);
+  });
+
+  it("hands over the school's file of every readable entry, and counts the others in a toast", async () => {
+    const { fixture, handOver, overlays } = await exportar({ json: EVENTOS });
+    expect(botao(fixture).disabled).toBe(false);
+    botao(fixture).click();
+    await vi.waitFor(() => expect(overlays.toast).toHaveBeenCalledWith('2 datas ilegíveis ficaram de fora', 3000));
+
+    expect(handOver).toHaveBeenCalledTimes(1);
+    const [arquivo, titulo] = handOver.mock.calls[0];
+    expect([arquivo.name, arquivo.mimeType, titulo]).toEqual(['calendario-colegio-horizonte.ics', 'text/calendar', 'Adicionar ao meu calendário']);
+    const calendario = new ICAL.Component(ICAL.parse(arquivo.text));
+    const resumos = calendario.getAllSubcomponents('vevent').map((evento) => evento.getFirstPropertyValue('summary'));
+    expect(resumos).toEqual(['Reunião de pais', 'Início das aulas', 'Feira de ciências', 'Gincana do ano passado', 'Simulado', 'Festa junina', 'Feriado']);
+  });
+
+  it('one unreadable date: the toast says so in the singular; a failed hand-over is only logged', async () => {
+    const handOver = vi.fn(async () => Promise.reject(new Error('Share canceled')));
+    const { fixture, overlays } = await exportar({ json: [EVENTOS[0], { calev_desc: 'Passeio sem data' }] }, handOver);
+    botao(fixture).click();
+    await vi.waitFor(() => expect(overlays.toast).toHaveBeenCalledWith('1 data ilegível ficou de fora', 3000));
+    expect(console.warn).toHaveBeenCalledWith('Calendário não entregue', 'Share canceled');
+    expect(overlays.alert).not.toHaveBeenCalled();
+  });
+
+  it('every date readable: no toast', async () => {
+    const { fixture, handOver, overlays } = await exportar({ json: [EVENTOS[0]] });
+    botao(fixture).click();
+    await vi.waitFor(() => expect(handOver).toHaveBeenCalledTimes(1));
+    await fixture.whenStable();
+    expect(overlays.toast).not.toHaveBeenCalled();
   });
 });

@@ -7,13 +7,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import arrowBackCircle from 'ionicons-svg/arrow-back-circle.svg' with { loader: 'text' };
 import arrowForwardCircle from 'ionicons-svg/arrow-forward-circle.svg' with { loader: 'text' };
+import calendarOutline from 'ionicons-svg/calendar-outline.svg' with { loader: 'text' };
 import { credenciais } from '../../core/api/requests';
 import { LOCALE } from '../../core/format/datas';
 import { Aluno } from '../../core/records/aluno';
+import { FileHandOff } from '../../platform/file-hand-off';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
-import { Carregamento } from '../../shell/screen/carregamento';
+import { Carregamento, Linha } from '../../shell/screen/carregamento';
+import { Overlays } from '../../shell/screen/overlays';
 import {
   EventoDoCalendario,
   diaDeOutroAno,
@@ -26,7 +29,7 @@ import {
 } from './evento';
 import { MonthCalendarView, TimeSelected } from './month-calendar-view.component';
 
-addSvgIcons({ arrowBackCircle, arrowForwardCircle });
+addSvgIcons({ arrowBackCircle, arrowForwardCircle, calendarOutline });
 
 /** The school calendar of this year: a month grid with its entries marked, and the shown month's list. */
 @Component({
@@ -38,6 +41,10 @@ addSvgIcons({ arrowBackCircle, arrowForwardCircle });
 })
 export class CalendarioPage implements OnInit {
   private readonly carregamento = inject(Carregamento);
+  private readonly overlays = inject(Overlays);
+  private readonly arquivos = inject(FileHandOff);
+  /** The answer's entries, those without a readable day too: the exported file counts them. */
+  private entradas: readonly Linha[] = [];
 
   readonly params = injectNavParams();
   readonly aluno = signal<Aluno | null>(null);
@@ -57,7 +64,25 @@ export class CalendarioPage implements OnInit {
     const resultado = await this.carregamento.carregar({ script: 'eventos', corpo: credenciais });
     this.aluno.set(resultado?.aluno ?? null);
     // A failure or an answer that is not a list leaves the calendar empty, in silence.
-    if (resultado?.tipo === 'lista') this.events.set(eventosDaResposta(resultado.linhas));
+    if (resultado?.tipo === 'lista') {
+      this.entradas = resultado.linhas;
+      this.events.set(eventosDaResposta(resultado.linhas));
+    }
+  }
+
+  /** The loaded entries as a file for the phone's calendar app; the writer loads with the first tap. */
+  async adicionarAoCalendario(): Promise<void> {
+    const aluno = this.aluno();
+    if (!aluno) return;
+    const { avisoDeIlegiveis, calendarioIcs } = await import('./calendario-ics');
+    const { nome, texto, ilegiveis } = calendarioIcs(this.entradas, aluno, new Date());
+    try {
+      await this.arquivos.handOver({ name: nome, mimeType: 'text/calendar', text: texto }, 'Adicionar ao meu calendário');
+    } catch (error) {
+      // A cancelled sheet lands here too.
+      console.warn('Calendário não entregue', error instanceof Error ? error.message : '');
+    }
+    if (ilegiveis > 0) this.overlays.toast(avisoDeIlegiveis(ilegiveis), 3000);
   }
 
   goToPrevMonth(): void {
