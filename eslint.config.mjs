@@ -20,6 +20,7 @@ const PLATFORM_SHELL = [into('shell'), 'Imports point down: platform is below th
 const OTHER_PAGE = ['^\\.\\./(?!\\.\\./)', 'A page never imports another page: move what both use to shell or core.'];
 
 export default defineConfig(
+  // Built, installed or generated (node_modules is skipped by ESLint itself).
   globalIgnores([
     'dist/',
     'out-tsc/',
@@ -30,7 +31,6 @@ export default defineConfig(
     'android/',
     'ios/',
     'scripts/node22/',
-    'scripts/lighthouse/node_modules/',
   ]),
   {
     files: ['**/*.ts', '**/*.mjs'],
