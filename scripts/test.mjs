@@ -1,4 +1,4 @@
-// `npm test`: unit and component tests, the demo server's tests, the builds with the phone project, then the browser tests
+// `npm test`: the lint and formatting check, unit and component tests, the demo server's tests, the builds with the phone project, then the browser tests
 // against a demo server that the run starts itself on a free port.
 import { ensureNode22 } from './capacitor.mjs';
 import { ensureDependencies, findChromium, freePort, run } from './lib.mjs';
@@ -19,6 +19,9 @@ async function step(name, tool, args, env) {
   return code === 0;
 }
 
+// First and fast (seconds): the same checks as `npm run lint`; `npm run format` fixes what it can.
+await step('lint', 'eslint', ['--cache', '--cache-location', 'node_modules/.cache/eslint/', '.']);
+await step('formatting', 'prettier', ['--check', '--cache', '.']);
 await step('unit and component tests', 'ng', ['test', '--watch=false']);
 await step('demo server tests', 'vitest', ['run', '--config', 'server/vitest.config.ts']);
 if (await step('production build', 'ng', ['build', '--output-path', 'dist/production'])) {

@@ -38,7 +38,7 @@ describe('contentSecurityPolicy', () => {
 
   it("is the policy in the phone build's page, before anything it governs", () => {
     const page = readFileSync('src/index.phone.html', 'utf8');
-    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page);
+    const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(page);
     expect(meta?.[1]).toBe(contentSecurityPolicy(policySources(productionSettings), 'meta'));
     expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.search(/<link|<script/));
   });

@@ -1,5 +1,5 @@
 import { Aluno } from '../records/aluno';
-import { credenciaisSerieTurno, identificacaoEscola, listaDaResposta, msgDaResposta } from './requests';
+import { credenciaisSerieTurno, identificacaoEscola, msgDaResposta } from './requests';
 
 const aluno: Aluno = {
   alu_id: '12345',
@@ -32,14 +32,5 @@ describe('answer helpers', () => {
     [{ status: 'ok' }, null],
   ])('msg of %j is %j', (answer, expected) => {
     expect(msgDaResposta(answer)).toBe(expected);
-  });
-
-  it.each([[null], ['texto'], [{ a: 1 }], [3]])('reads %j as an empty list', (answer) => {
-    expect(listaDaResposta(answer)).toEqual([]);
-  });
-
-  it('keeps a list answer as it is', () => {
-    const list = [{ a: 1 }, { a: 2 }];
-    expect(listaDaResposta(list)).toBe(list);
   });
 });

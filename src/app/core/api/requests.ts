@@ -1,29 +1,28 @@
-import { Aluno, ServerValue, isObject } from '../records/aluno';
-
-type Valor = ServerValue;
+import { Aluno, ServerValue } from '../records/aluno';
+import { isObject } from '../records/valores';
 
 /** A missing field reads as empty; the server's own values go back as they came. */
-const valor = (value: ServerValue | undefined): Valor => value ?? '';
+const valor = (value: ServerValue | undefined): ServerValue => value ?? '';
 
 export interface Credenciais {
-  instituicao: Valor;
-  alu_id: Valor;
-  senha: Valor;
+  instituicao: ServerValue;
+  alu_id: ServerValue;
+  senha: ServerValue;
 }
 
 export interface CredenciaisTurma extends Credenciais {
-  turma_id: Valor;
+  turma_id: ServerValue;
 }
 
 export interface CredenciaisSerieTurno extends CredenciaisTurma {
-  serie_id: Valor;
-  turno_id: Valor;
+  serie_id: ServerValue;
+  turno_id: ServerValue;
 }
 
 export interface IdentificacaoEscola {
-  alu_id: Valor;
-  esc_cli_id: Valor;
-  esc_cod: Valor;
+  alu_id: ServerValue;
+  esc_cli_id: ServerValue;
+  esc_cod: ServerValue;
 }
 
 /** `instituicao`, `alu_id`, `senha` of the selected record, in this order. */
@@ -68,9 +67,4 @@ export function msgDaResposta(answer: unknown): string | null {
   if (!isObject(answer) || !('msg' in answer)) return null;
   const msg = answer['msg'];
   return msg === null || msg === undefined ? '' : String(msg);
-}
-
-/** A list answer as a list: anything else is an empty list. */
-export function listaDaResposta<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
 }

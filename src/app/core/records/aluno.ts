@@ -1,3 +1,5 @@
+import { isObject, sameServerValue } from './valores';
+
 /** A value as the school server sent it: the app never converts them. */
 export type ServerValue = string | number | null;
 
@@ -81,17 +83,7 @@ export function alunoDaResposta(answer: LoginAnswer): Aluno | null {
   return { ...answer.aluno, inst: answer.inst ?? {}, ano_letivo: answer.ano_letivo ?? {}, matricula: answer.matricula ?? {} };
 }
 
-/** Server numbers may come as text or as numbers; "0207" and 207 are different school codes, 12 and "12" are not. */
-export function sameServerValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
-
 /** Same student of the same school: the identity that survives a re-synchronisation. */
 export function mesmoAluno(a: Aluno, b: Aluno): boolean {
   return sameServerValue(a.alu_id, b.alu_id) && sameServerValue(a.inst?.uens_cod, b.inst?.uens_cod);
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

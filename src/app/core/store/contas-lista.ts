@@ -1,4 +1,5 @@
-import { Aluno, isObject, mesmoAluno } from '../records/aluno';
+import { Aluno, mesmoAluno } from '../records/aluno';
+import { isObject } from '../records/valores';
 
 /** The stored account list; anything that is not a list (or is absent) is an empty list. */
 export function contasDe(value: unknown): Aluno[] {

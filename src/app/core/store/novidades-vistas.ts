@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { isObject } from '../records/aluno';
+import { isObject } from '../records/valores';
 import { LocalStore } from './local-store';
 
 export type TipoDeNovidade = 'aviso' | 'ocorrencia' | 'falta';

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from '../api/api-client';
 import { credenciais, identificacaoEscola } from '../api/requests';
-import { Aluno, LoginAnswer, alunoDaResposta, isObject } from '../records/aluno';
+import { Aluno, LoginAnswer, alunoDaResposta } from '../records/aluno';
+import { isObject } from '../records/valores';
 import { AlunoSelecionado } from './aluno-selecionado';
 import { Contas } from './contas';
 

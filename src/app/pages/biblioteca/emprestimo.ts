@@ -1,6 +1,6 @@
 import { formatarData } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
-import { isObject } from '../../core/records/aluno';
+import { isObject } from '../../core/records/valores';
 
 /** One loaned copy, as "biblioteca.php" sends it. */
 export interface Emprestimo {

@@ -1,6 +1,6 @@
 import { formatarNumero, lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
-import { isObject } from '../../core/records/aluno';
+import { isObject } from '../../core/records/valores';
 import { Periodo, SEM_VALOR, mediaAbaixoDaAprovacao } from '../notas/nota';
 
 /** One subject in one period as "boletim" sends it. */

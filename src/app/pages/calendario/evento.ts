@@ -1,6 +1,6 @@
 import { formatarPadrao, lerDia } from '../../core/format/datas';
 import { comoTexto } from '../../core/format/textos';
-import { isObject } from '../../core/records/aluno';
+import { isObject } from '../../core/records/valores';
 
 /** One calendar entry as "eventos.php" sends it. */
 export interface Evento {

@@ -11,7 +11,7 @@ import { MonthCalendarView, TimeSelected } from './month-calendar-view.component
     [markDisabled]="inativo"
     [lockSwipeToPrev]="trava()"
     locale="pt"
-    (onTimeSelected)="relatos.push($event)"
+    (timeSelected)="relatos.push($event)"
   />`,
 })
 class Tela {

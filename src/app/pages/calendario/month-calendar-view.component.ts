@@ -27,7 +27,7 @@ export class MonthCalendarView {
   readonly markDisabled = input<(date: Date) => boolean>(() => false);
   readonly lockSwipeToPrev = input(false);
   readonly locale = input('pt');
-  readonly onTimeSelected = output<TimeSelected>();
+  readonly timeSelected = output<TimeSelected>();
 
   /** Starts again at each new `currentDate`; taps and swipes move it. */
   private readonly selecionado = linkedSignal(() => new Date(this.currentDate()));
@@ -56,7 +56,7 @@ export class MonthCalendarView {
     effect(() => {
       this.currentDate();
       this.eventSource();
-      untracked(() => this.onTimeSelected.emit({ selectedTime: this.selecionado() }));
+      untracked(() => this.timeSelected.emit({ selectedTime: this.selecionado() }));
     });
   }
 
@@ -85,6 +85,6 @@ export class MonthCalendarView {
 
   private selecionar(data: Date): void {
     this.selecionado.set(data);
-    this.onTimeSelected.emit({ selectedTime: data });
+    this.timeSelected.emit({ selectedTime: data });
   }
 }

@@ -1,5 +1,5 @@
 import { codificarParte } from '../../core/format/uri';
-import { isObject } from '../../core/records/aluno';
+import { isObject } from '../../core/records/valores';
 import { AppSettings } from '../../core/settings/app-settings';
 
 /** The preference object as the server gave it; fields the app does not know travel back untouched. */

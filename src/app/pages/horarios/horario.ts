@@ -1,7 +1,7 @@
 import { formatarData } from '../../core/format/datas';
 import { lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
-import { isObject } from '../../core/records/aluno';
+import { isObject } from '../../core/records/valores';
 import { Resultado } from '../../shell/screen/carregamento';
 
 /** One lesson as "horarios.php" sends it. */

@@ -118,8 +118,6 @@ const escola = (fixture: ComponentFixture<InicioPage>) => tela(fixture).querySel
 const foto = (fixture: ComponentFixture<InicioPage>) => tela(fixture).querySelector<HTMLImageElement>('img[alt="Foto"]');
 const toast = () => document.querySelector('ion-toast');
 
-// As at start-up: icons by name, never fetched.
-
 beforeEach(() => {
   // ApiClient's diagnostic line for the failures these tests provoke.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

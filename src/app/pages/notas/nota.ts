@@ -1,6 +1,6 @@
 import { arredondar, lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
-import { sameServerValue } from '../../core/records/aluno';
+import { sameServerValue } from '../../core/records/valores';
 import { NavParams } from '../../shell/navigation/nav-params';
 
 /** One subject as "disciplinas" sends it. */

@@ -26,6 +26,7 @@ export interface ScreenEntry {
  * Filled in by the app's root with the type of its screen table, so the screen names come from the
  * table while the shell never imports it.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- left empty for the root to merge into
 export interface ScreenTable {}
 
 /** Every screen of the app, by the name it is opened with. */

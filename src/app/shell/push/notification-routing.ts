@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Aluno, ServerValue, isObject, mesmoAluno } from '../../core/records/aluno';
+import { Aluno, ServerValue, mesmoAluno } from '../../core/records/aluno';
+import { isObject } from '../../core/records/valores';
 import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { Contas } from '../../core/store/contas';
 import { NavParams } from '../navigation/nav-params';

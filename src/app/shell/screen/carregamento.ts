@@ -2,7 +2,8 @@ import { Injectable, PendingTasks, WritableSignal, inject } from '@angular/core'
 import { ApiClient } from '../../core/api/api-client';
 import { ApiFailure, isApiFailure } from '../../core/api/api-failure';
 import { msgDaResposta } from '../../core/api/requests';
-import { Aluno, isObject } from '../../core/records/aluno';
+import { Aluno } from '../../core/records/aluno';
+import { isObject } from '../../core/records/valores';
 import { AlunoSelecionado, CacheKey } from '../../core/store/aluno-selecionado';
 import { Navigator } from '../navigation/navigator';
 import { OverlayHandle, Overlays } from './overlays';
