@@ -115,6 +115,8 @@ function escapar(texto: string): string {
   return texto
     .replace(/[\\;,]/g, (c) => `\\${c}`)
     .replace(/\r\n|\r|\n/g, '\\n')
+    // Control characters are what this line removes: RFC 5545 allows none in a TEXT value.
+    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
 }
 
