@@ -13,11 +13,11 @@ import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader:
 import eyeOff from 'ionicons-svg/eye-off.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno, sameServerValue } from '../../core/records/aluno';
+import { Periodo, primeiroPeriodoAtual } from '../../core/records/periodo';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
-import { Periodo, primeiroPeriodoAtual } from '../../core/records/periodo';
 import { Carga } from '../../shell/screen/carga';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';

@@ -80,7 +80,9 @@ export class Carga {
   private guardar<T, C>({ cache }: Pedido<T, C>, linhas: T[]): void {
     if (!cache) return;
     const caches =
-      cache.politica === 'cache-primeiro' ? { [cache.campo]: linhas } : { [cache.campo]: cache.guardar(linhas), [horaDa(cache.campo)]: Date.now() };
+      cache.politica === 'cache-primeiro'
+        ? { [cache.campo]: linhas }
+        : { [cache.campo]: cache.guardar(linhas), [horaDa(cache.campo)]: Date.now() };
     void this.meios.selecionado.guardarCaches(this.aluno, caches).catch(() => false);
   }
 

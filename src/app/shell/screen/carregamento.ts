@@ -34,13 +34,12 @@ export class Carregamento {
   };
 
   /** One request under its own indicator; null when there is no selected student. */
-  async carregar<T = Linha, C = never>(pedido: Pedido<T, C>, { indicador = true } = {}): Promise<Resultado<T, C> | null> {
+  async carregar<T = Linha, C = never>(pedido: Pedido<T, C>): Promise<Resultado<T, C> | null> {
     // A cache hit puts no indicator up: a cache-first request reads the selection before it shows one.
-    const cachePrimeiro = pedido.cache?.politica === 'cache-primeiro';
-    const carga = await this.iniciar({ indicador: indicador && !cachePrimeiro });
+    const carga = await this.iniciar({ indicador: pedido.cache?.politica !== 'cache-primeiro' });
     if (!carga) return null;
     try {
-      if (indicador && !daCache(carga.aluno, pedido)) carga.mostrarIndicador();
+      if (!daCache(carga.aluno, pedido)) carga.mostrarIndicador();
       return await carga.pedir(pedido);
     } finally {
       void carga.terminar();
