@@ -34,13 +34,11 @@ export class BibliotecaPage implements OnInit {
   }
 
   async carregarBiblioteca(): Promise<void> {
-    this.biblioteca.set([]);
-    // This script's answers carry no message the screen looks for.
-    const resultado = await this.carregamento.carregar({ script: 'biblioteca', corpo: credenciais, msg: 'tela' });
-    this.aluno.set(resultado?.aluno ?? null);
-    if (!resultado) return;
-    if (resultado.tipo === 'lista') this.biblioteca.set(resultado.linhas);
-    else if (resultado.tipo !== 'falha') this.biblioteca.set(null);
-    this.loadFinish.set(true);
+    await this.carregamento.carregarLista(
+      // This script's answers carry no message the screen looks for.
+      { script: 'biblioteca', corpo: credenciais, msg: 'tela' },
+      { aluno: this.aluno, linhas: this.biblioteca, loadFinish: this.loadFinish },
+      null,
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
+import { Periodo } from '../../core/records/periodo';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe } from '../../../testing/tela';
-import { Periodo } from '../notas/nota';
 import { BoletimOptionsPopover } from './boletim-options.popover';
 import { BoletimPage } from './boletim.page';
 

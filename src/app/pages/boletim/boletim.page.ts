@@ -13,24 +13,25 @@ import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader:
 import eyeOff from 'ionicons-svg/eye-off.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
+import { Periodo, primeiroPeriodoAtual } from '../../core/records/periodo';
 import { sameServerValue } from '../../core/records/valores';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
-import { Carga, Carregamento } from '../../shell/screen/carregamento';
+import { Carga } from '../../shell/screen/carga';
+import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { Overlays } from '../../shell/screen/overlays';
+import { BarraDePeriodos } from '../../shell/screen/periodos/barra-de-periodos.component';
+import { pedidoDePeriodos } from '../../shell/screen/periodos/pedido-de-periodos';
+import { TelaComPeriodos } from '../../shell/screen/periodos/tela-com-periodos';
 import { SlidesComponent } from '../../shell/screen/slides.component';
-import { Periodo, primeiroPeriodoAtual } from '../notas/nota';
-import { BarraDePeriodos } from '../notas/barra-de-periodos.component';
-import { TelaComPeriodos } from '../notas/tela-com-periodos';
 import { BoletimLinha, liberacaoDaResposta, linhaBoletim, periodosDoBoletim } from './boletim';
 import { BoletimOptionsPopover } from './boletim-options.popover';
+import { vistaDoBoletim } from './boletim-vista';
 
 addSvgIcons({ arrowRedo, eyeOff, more: ellipsisVertical });
-
-type Comando = 'periodos' | 'verifica_liberacao' | 'boletim';
 
 /**
  * The report card: one slide per period of type "N", each with every subject's average. The
@@ -69,8 +70,15 @@ export class BoletimPage extends TelaComPeriodos implements OnInit {
   readonly liberadoNotas = signal(false);
   readonly loadFinish = signal(false);
   readonly loadError = signal(false);
-  /** The school's block holds until loading has ended with the grades released: no rows, no options. */
-  protected readonly notasVisiveis = computed(() => this.loadFinish() && this.liberadoNotas());
+  protected readonly vista = computed(() =>
+    vistaDoBoletim({
+      loadFinish: this.loadFinish(),
+      liberadoNotas: this.liberadoNotas(),
+      loadError: this.loadError(),
+      temPeriodos: this.periodos().length > 0,
+      temLinhas: this.boletim().length > 0,
+    }),
+  );
   protected readonly conteudo = computed(() => {
     const aprovacao = this.aluno()?.ano_letivo?.ano_media_aprovacao;
     return this.periodos().map((periodo) =>
@@ -85,12 +93,12 @@ export class BoletimPage extends TelaComPeriodos implements OnInit {
   }
 
   /** Every body names a period by the index of the selected one; it is 0 until the report card is asked. */
-  private pedido(cmd: Comando, per_id = 0) {
+  private pedido(cmd: 'verifica_liberacao' | 'boletim', per_id = 0) {
     return {
       script: 'notas',
       corpo: (aluno: Aluno) => ({ ...credenciaisTurma(aluno), per_id, cmd }),
-      // A msg to the periods is no list: a failure. The other two show it and stay.
-      msg: cmd === 'periodos' ? ('falha' as const) : ('tela' as const),
+      // A msg is shown, and the screen stays.
+      msg: 'tela' as const,
     };
   }
 
@@ -98,7 +106,7 @@ export class BoletimPage extends TelaComPeriodos implements OnInit {
     const carga = await this.carregamento.iniciar();
     if (!carga) return;
     this.aluno.set(carga.aluno);
-    const resultado = await carga.pedir({ ...this.pedido('periodos'), cache: 'periodos' });
+    const resultado = await carga.pedir(pedidoDePeriodos({ per_id: 0 }));
     // From the record the indicator goes at once: none shows during the other two requests.
     if (resultado.tipo === 'lista' && resultado.doCache) void carga.fecharIndicador();
     if (resultado.tipo !== 'lista') return this.falhou(carga);
@@ -132,13 +140,13 @@ export class BoletimPage extends TelaComPeriodos implements OnInit {
   }
 
   openDetail(linha: BoletimLinha): void {
-    if (!this.notasVisiveis()) return;
+    if (!this.vista().notasVisiveis) return;
     void this.navigator.push('NotaDetalhePage', { disciplina: linha });
   }
 
   /** The options lead to every subject's grades, so they are offered only where grades show. */
   showOptions(event: Event): void {
-    if (!this.notasVisiveis()) return;
+    if (!this.vista().notasVisiveis) return;
     void this.overlays.popover(BoletimOptionsPopover, event);
   }
 

@@ -1,7 +1,7 @@
 import { formatarNumero, lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
 import { isObject } from '../../core/records/valores';
-import { Periodo, SEM_VALOR, mediaAbaixoDaAprovacao } from '../notas/nota';
+import { Periodo, SEM_VALOR, mediaAbaixoDaAprovacao } from '../../core/records/periodo';
 
 /** One subject in one period as "boletim" sends it. */
 export interface BoletimLinha {

@@ -15,7 +15,8 @@ import { FileHandOff } from '../../platform/file-hand-off';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
-import { Carregamento, Linha } from '../../shell/screen/carregamento';
+import { Carregamento } from '../../shell/screen/carregamento';
+import { Linha } from '../../shell/screen/pedido';
 import { Overlays } from '../../shell/screen/overlays';
 import {
   EventoDoCalendario,

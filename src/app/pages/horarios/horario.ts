@@ -2,7 +2,7 @@ import { formatarData } from '../../core/format/datas';
 import { lerNumero } from '../../core/format/numeros';
 import { comoTexto } from '../../core/format/textos';
 import { isObject } from '../../core/records/valores';
-import { Resultado } from '../../shell/screen/carregamento';
+import { Falhou, OutraResposta } from '../../shell/screen/pedido';
 
 /** One lesson as "horarios.php" sends it. */
 export interface Horario {
@@ -62,8 +62,8 @@ const SEM_ATUALIZACAO = ' Não foi possível atualizar o horário. ';
  * Why the stored copy is shown: only a request that never reached the school means no connection;
  * an error status or an answer that is no timetable came while the phone was online.
  */
-export function avisoDaCopia(resultado: Resultado): string {
-  return resultado.tipo === 'falha' && resultado.falha?.kind === 'sem-conexao' ? SEM_CONEXAO : SEM_ATUALIZACAO;
+export function avisoDaCopia(sem: Falhou | OutraResposta): string {
+  return sem.tipo === 'falha' && sem.falha?.kind === 'sem-conexao' ? SEM_CONEXAO : SEM_ATUALIZACAO;
 }
 
 /** "Última atualização: " shows the instant of the last download in local time. */

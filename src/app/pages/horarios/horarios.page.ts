@@ -10,10 +10,10 @@ import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
-import { AlunoSelecionado } from '../../core/store/aluno-selecionado';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
+import { UltimaCopia } from '../../shell/screen/pedido';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { OfflineBanner } from '../../shell/screen/offline-banner.component';
 import { SlidesComponent } from '../../shell/screen/slides.component';
@@ -27,6 +27,14 @@ import {
   horariosGuardados,
   linhaDeAula,
 } from './horario';
+
+/** Every answer is kept by day; with no answer, or one that is no timetable, the kept copy shows. */
+const COPIA_DO_HORARIO: UltimaCopia<HorariosPorDia> = {
+  politica: 'ultima-copia',
+  campo: 'horarios',
+  guardar: agruparHorarios,
+  ler: horariosGuardados,
+};
 
 /**
  * The class timetable, one slide per school day. Every answer is kept in the selected record with
@@ -55,7 +63,6 @@ import {
 })
 export class HorariosPage implements OnInit {
   private readonly carregamento = inject(Carregamento);
-  private readonly selecionado = inject(AlunoSelecionado);
   private readonly slides = viewChild(SlidesComponent);
 
   readonly params = injectNavParams();
@@ -77,23 +84,16 @@ export class HorariosPage implements OnInit {
 
   async carregarHorario(): Promise<void> {
     this.horarios.set([]);
-    const resultado = await this.carregamento.carregar({ script: 'horarios', corpo: credenciaisTurma });
+    const resultado = await this.carregamento.carregar({ script: 'horarios', corpo: credenciaisTurma, cache: COPIA_DO_HORARIO });
     if (!resultado) return;
-    const { aluno } = resultado;
-    this.aluno.set(aluno);
+    this.aluno.set(resultado.aluno);
     if (resultado.tipo === 'lista') {
-      const porDia = agruparHorarios(resultado.linhas);
-      this.horarios.set(porDia);
-      void this.selecionado.guardarCaches(aluno, { horarios: porDia, horarios_update: Date.now() }).catch(() => false);
-    } else if (resultado.tipo !== 'msg') {
-      // No answer, or one that is no timetable: the stored copy, which that answer must not replace.
-      const guardados = horariosGuardados(aluno.horarios);
-      if (guardados) {
-        this.horarios.set(guardados);
-        this.atualizacao.set(formatarAtualizacao(aluno.horarios_update));
-        this.aviso.set(avisoDaCopia(resultado));
-        this.offline.set(true);
-      }
+      this.horarios.set(agruparHorarios(resultado.linhas));
+    } else if (resultado.tipo === 'copia') {
+      this.horarios.set(resultado.copia);
+      this.atualizacao.set(formatarAtualizacao(resultado.atualizacao));
+      this.aviso.set(avisoDaCopia(resultado.sem));
+      this.offline.set(true);
     }
     // However loading ended, the slides show the day the bar highlights.
     this.atualizaDia(this.dia_semana() - 2);

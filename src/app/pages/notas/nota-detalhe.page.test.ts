@@ -1,10 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
+import { Periodo } from '../../core/records/periodo';
 import { Navigator } from '../../shell/navigation/navigator';
 import { SlidesComponent } from '../../shell/screen/slides.component';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, Cenario, linhaDe, prepararTela, textoDe } from '../../../testing/tela';
-import { DisciplinaDoDetalhe, Nota, Periodo } from './nota';
+import { DisciplinaDoDetalhe, Nota } from './nota';
 import { NotaDetalhePage } from './nota-detalhe.page';
 
 /** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
@@ -124,7 +125,10 @@ describe('NotaDetalhePage requests', () => {
     const { fixture, store, guardado } = await abrir(escola);
     await store().remove('aluno_logado');
 
+    // The opening read its student once: the grades are asked for it still.
     escola.liberar({ json: PERIODOS });
+    await vi.waitFor(() => expect(escola.segurados()).toBe(1), ESPERA);
+    escola.liberar({ json: [] });
     await fixture.whenStable();
 
     expect(guardado('aluno_logado')).toBeUndefined();

@@ -15,20 +15,15 @@ import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { Periodo, indiceDoPeriodo, ultimoPeriodoAtual } from '../../core/records/periodo';
+import { Carga } from '../../shell/screen/carga';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { BarraDePeriodos } from '../../shell/screen/periodos/barra-de-periodos.component';
+import { pedidoDePeriodos } from '../../shell/screen/periodos/pedido-de-periodos';
+import { TelaComPeriodos } from '../../shell/screen/periodos/tela-com-periodos';
 import { SlidesComponent } from '../../shell/screen/slides.component';
-import {
-  DisciplinaDoDetalhe,
-  Nota,
-  Periodo,
-  indiceDoPeriodo,
-  mediasPorPeriodo,
-  slidesDeNotas,
-  ultimoPeriodoAtual,
-} from './nota';
-import { BarraDePeriodos } from './barra-de-periodos.component';
-import { TelaComPeriodos } from './tela-com-periodos';
+import { DisciplinaDoDetalhe, Nota, mediasPorPeriodo, slidesDeNotas } from './nota';
 
 addSvgIcons({ close });
 
@@ -83,39 +78,33 @@ export class NotaDetalhePage extends TelaComPeriodos implements OnInit {
     void this.buscaPeriodos();
   }
 
-  private corpo(cmd: 'periodos' | 'notas') {
-    return (aluno: Aluno) => ({ ...credenciaisTurma(aluno), disc_id: this.disciplina?.disc_id ?? '', cmd });
-  }
-
   async buscaPeriodos(): Promise<void> {
     // No indicator while the periods are asked for; the grades put one up.
-    const resultado = await this.carregamento.carregar(
-      { script: 'notas', corpo: this.corpo('periodos'), cache: 'periodos', msg: 'falha' },
-      { indicador: false },
-    );
-    if (!resultado) return;
-    this.aluno.set(resultado.aluno);
-    if (resultado.tipo !== 'lista') {
-      this.loadError.set(true);
-      this.loadFinish.set(true);
-      return;
+    const carga = await this.carregamento.iniciar({ indicador: false });
+    if (!carga) return;
+    try {
+      this.aluno.set(carga.aluno);
+      const resultado = await carga.pedir(pedidoDePeriodos({ disc_id: this.disciplina?.disc_id ?? '' }));
+      if (resultado.tipo !== 'lista') return this.falhou();
+      this.periodos.set(resultado.linhas);
+      // Fresh from the server the first period is selected; from the record, the last current one.
+      const inicial = resultado.doCache ? ultimoPeriodoAtual(resultado.linhas) : 0;
+      if (inicial !== null) this.atualizaPeriodo(inicial);
+      await this.carregarNotas(carga);
+    } finally {
+      void carga.terminar();
     }
-    this.periodos.set(resultado.linhas);
-    // Fresh from the server the first period is selected; from the record, the last current one.
-    const inicial = resultado.doCache ? ultimoPeriodoAtual(resultado.linhas) : 0;
-    if (inicial !== null) this.atualizaPeriodo(inicial);
-    await this.carregarNotas();
   }
 
-  async carregarNotas(): Promise<void> {
+  async carregarNotas(carga: Carga): Promise<void> {
     this.notas.set([]);
-    const resultado = await this.carregamento.carregar({ script: 'notas', corpo: this.corpo('notas'), msg: 'falha' });
-    if (!resultado) return;
-    if (resultado.tipo !== 'lista') {
-      this.loadError.set(true);
-      this.loadFinish.set(true);
-      return;
-    }
+    carga.mostrarIndicador();
+    const resultado = await carga.pedir({
+      script: 'notas',
+      corpo: (aluno) => ({ ...credenciaisTurma(aluno), disc_id: this.disciplina?.disc_id ?? '', cmd: 'notas' }),
+      msg: 'falha',
+    });
+    if (resultado.tipo !== 'lista') return this.falhou();
     this.notas.set(resultado.linhas);
     this.loadFinish.set(true);
     this.atualizaPeriodo(this.selecao.alvo);
@@ -130,5 +119,10 @@ export class NotaDetalhePage extends TelaComPeriodos implements OnInit {
 
   dismiss(): void {
     void (this.comoModal ? this.navigator.dismissModal() : this.navigator.pop());
+  }
+
+  private falhou(): void {
+    this.loadError.set(true);
+    this.loadFinish.set(true);
   }
 }

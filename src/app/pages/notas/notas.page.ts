@@ -43,18 +43,16 @@ export class NotasPage implements OnInit {
   }
 
   async carregarDisciplinas(): Promise<void> {
-    this.disciplinas.set([]);
-    const resultado = await this.carregamento.carregar({
-      script: 'notas',
-      corpo: (aluno) => ({ ...credenciaisTurma(aluno), cmd: 'disciplinas' }),
-      cache: 'disciplinas',
-      // Anything but a list is a failure: it is neither shown nor kept.
-      msg: 'falha',
-    });
-    if (!resultado) return;
-    this.aluno.set(resultado.aluno);
-    if (resultado.tipo === 'lista') this.disciplinas.set(resultado.linhas);
-    this.loadFinish.set(true);
+    await this.carregamento.carregarLista(
+      {
+        script: 'notas',
+        corpo: (aluno) => ({ ...credenciaisTurma(aluno), cmd: 'disciplinas' }),
+        cache: { politica: 'cache-primeiro', campo: 'disciplinas' },
+        // Anything but a list is a failure: it is neither shown nor kept.
+        msg: 'falha',
+      },
+      { aluno: this.aluno, linhas: this.disciplinas, loadFinish: this.loadFinish },
+    );
   }
 
   abrirDisciplina(disciplina: Disciplina): void {

@@ -3,9 +3,14 @@ import { Aluno } from '../../core/records/aluno';
 import { LocalStore } from '../../core/store/local-store';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ALUNO_DE_TESTE, Cenario, prepararTela } from '../../../testing/tela';
-import { Carregamento, Pedido } from './carregamento';
+import { Carregamento } from './carregamento';
+import { Pedido, UltimaCopia } from './pedido';
 
-const PERIODOS: Pedido = { script: 'notas', corpo: (aluno: Aluno) => ({ alu_id: aluno.alu_id, cmd: 'periodos' }), cache: 'periodos' };
+const PERIODOS: Pedido = {
+  script: 'notas',
+  corpo: (aluno: Aluno) => ({ alu_id: aluno.alu_id, cmd: 'periodos' }),
+  cache: { politica: 'cache-primeiro', campo: 'periodos' },
+};
 
 function preparar(cenario: Cenario = {}) {
   const ambiente = prepararTela(cenario);
@@ -54,6 +59,49 @@ describe('Carregamento cache-first', () => {
     await carga;
 
     expect(guardado('aluno_logado')).toEqual(outro);
+  });
+});
+
+describe('Carregamento keeping the last copy', () => {
+  const COPIA: UltimaCopia<number[]> = {
+    politica: 'ultima-copia',
+    campo: 'horarios',
+    guardar: (linhas) => linhas.map((linha) => (typeof linha['n'] === 'number' ? linha['n'] : 0)),
+    ler: (guardado) => (Array.isArray(guardado) ? guardado : null),
+  };
+  const HORARIOS = { script: 'horarios', corpo: () => ({}), cache: COPIA };
+  const GUARDADO: Aluno = { ...ALUNO_DE_TESTE, horarios: [7], horarios_update: 1000 };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(5000);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('always asks, and keeps a list answer as the copy makes it, with its time', async () => {
+    const { carregamento, escola, guardado } = preparar({ aluno: GUARDADO, escola: new EscolaFalsa().responder('horarios', { json: [{ n: 3 }, 4] }) });
+
+    expect(await carregamento.carregar(HORARIOS)).toMatchObject({ tipo: 'lista', linhas: [{ n: 3 }] });
+
+    await vi.waitFor(() => expect(guardado('aluno_logado')).toMatchObject({ horarios: [3], horarios_update: 5000 }));
+    expect(escola.pedidos).toHaveLength(1);
+  });
+
+  it.each<{ caso: string; resposta: Resposta; aluno: Aluno; resultado: object }>([
+    { caso: 'no connection', resposta: 'sem-conexao', aluno: GUARDADO, resultado: { tipo: 'copia', copia: [7], atualizacao: 1000, sem: { tipo: 'falha', falha: { kind: 'sem-conexao' } } } },
+    { caso: 'an error status', resposta: { status: 503 }, aluno: GUARDADO, resultado: { tipo: 'copia', sem: { tipo: 'falha', falha: { kind: 'status', status: 503 } } } },
+    { caso: 'an answer not usable', resposta: { json: { n: 1 } }, aluno: GUARDADO, resultado: { tipo: 'copia', copia: [7], sem: { tipo: 'outro', resposta: { n: 1 } } } },
+    { caso: 'a msg', resposta: { json: { msg: 'Não publicado.' } }, aluno: GUARDADO, resultado: { tipo: 'msg', msg: 'Não publicado.' } },
+    { caso: 'no connection, nothing kept', resposta: 'sem-conexao', aluno: ALUNO_DE_TESTE, resultado: { tipo: 'falha' } },
+    { caso: 'no connection, a copy it cannot read', resposta: 'sem-conexao', aluno: { ...GUARDADO, horarios: 'x' }, resultado: { tipo: 'falha' } },
+  ])('$caso: $resultado.tipo, nothing stored', async ({ resposta, aluno, resultado }) => {
+    const { carregamento, guardado, store } = preparar({ aluno, escola: new EscolaFalsa().responder('horarios', resposta) });
+
+    expect(await carregamento.carregar(HORARIOS)).toMatchObject(resultado);
+
+    // Once the store's queue has run, a write would have landed.
+    await store().get('zarezi');
+    expect(guardado('aluno_logado')).toEqual(aluno);
   });
 });
 

@@ -16,6 +16,8 @@ export class MemoryBackend implements StoreBackend {
   readonly landed: string[] = [];
   readonly unreadable = new Set<StoreKey>();
   readonly failingWrites = new Set<string>();
+  /** Every key read, in order: a test counts how often a screen reads the store. */
+  readonly reads: StoreKey[] = [];
   opens = 0;
   delayMs = 0;
   private isOpen = false;
@@ -34,6 +36,7 @@ export class MemoryBackend implements StoreBackend {
 
   async read(key: StoreKey): Promise<string | undefined> {
     this.mustBeOpen();
+    this.reads.push(key);
     if (this.delayMs > 0) await this.slow();
     if (this.unreadable.has(key)) throw new UnreadableValueError(key);
     return this.values.get(key);

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, inject, viewChild } from '@angular/core';
-import { SlidesComponent } from '../../shell/screen/slides.component';
+import { SlidesComponent } from '../slides.component';
 import { SelecaoDePeriodo } from './selecao-de-periodo';
 
 /** What the two grade screens share: one slide per period, selected by the segment bar or a swipe. */
