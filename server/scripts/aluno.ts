@@ -1,5 +1,5 @@
 import type { DemoDatabase } from "../db/database.ts";
-import type { Student } from "./credentials.ts";
+import type { Student } from "./student.ts";
 import { reply } from "./script.ts";
 import { studentScript } from "./student-script.ts";
 

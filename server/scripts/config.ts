@@ -1,5 +1,5 @@
 import type { DemoDatabase } from "../db/database.ts";
-import type { Student } from "./credentials.ts";
+import type { Student } from "./student.ts";
 import { textField } from "./request-fields.ts";
 import { reply, type ScriptRequest } from "./script.ts";
 import { studentScript } from "./student-script.ts";

@@ -2,13 +2,7 @@ import type { DemoDatabase } from "../db/database.ts";
 import { sameSecret, unusableHash, verifyPassword } from "../security/secrets.ts";
 import { integerField, textField } from "./request-fields.ts";
 import type { ScriptContext, ScriptRequest } from "./script.ts";
-
-/** A student as the scripts see it: the key plus whether the school has blocked their grades. */
-export interface Student {
-  uens_cod: string;
-  alu_id: string;
-  notas_bloqueadas: number;
-}
+import type { Student } from "./student.ts";
 
 const STUDENT_COLUMNS = "a.uens_cod, a.alu_id, a.notas_bloqueadas";
 

@@ -1,5 +1,5 @@
 import type { DemoDatabase } from "../db/database.ts";
-import type { Student } from "./credentials.ts";
+import type { Student } from "./student.ts";
 
 export interface Enrolment {
   turma_id: number;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Vistas, comVistas, semAluno, vistasDe } from './novidades-vistas';
+import { Vistas } from '../records/vistas';
+import { comVistas, semAluno, vistasDe } from './novidades-vistas';
 import { MemoryBackend } from './testing/memory-backend';
 import { storeOver } from './testing/store-injector';
 

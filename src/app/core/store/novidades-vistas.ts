@@ -1,15 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { TipoDeNovidade, Vistas } from '../records/vistas';
 import { isObject } from '../records/valores';
 import { LocalStore } from './local-store';
-
-export type TipoDeNovidade = 'aviso' | 'ocorrencia' | 'falta';
-
-/**
- * What the overview of every student has shown, by the student's entry `id` and kind: the newest
- * date seen, in epoch milliseconds (0 when the kind was seen with nothing dated). Nothing else of
- * the school's answers is kept.
- */
-export type Vistas = Record<string, Partial<Record<TipoDeNovidade, number>>>;
 
 /** The stored marks; anything unreadable (or absent) is none. */
 export function vistasDe(value: unknown): Vistas {

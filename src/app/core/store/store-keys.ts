@@ -1,5 +1,5 @@
 import type { Aluno } from '../records/aluno';
-import type { Vistas } from './novidades-vistas';
+import type { Vistas } from '../records/vistas';
 
 /** The only keys the app keeps on the phone, with the type of what each holds. */
 export interface StoreValues {

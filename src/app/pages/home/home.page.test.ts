@@ -2,7 +2,7 @@ import { environment } from '../../../environments/environment';
 import { FetchImpl } from '../../core/api/api-client';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
-import { Vistas } from '../../core/store/novidades-vistas';
+import { Vistas } from '../../core/records/vistas';
 import { NavParams } from '../../shell/navigation/nav-params';
 import { prepararTela } from '../../../testing/tela';
 import { HomePage } from './home.page';

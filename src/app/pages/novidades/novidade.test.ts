@@ -1,5 +1,5 @@
 import { Aluno } from '../../core/records/aluno';
-import { Vistas } from '../../core/store/novidades-vistas';
+import { Vistas } from '../../core/records/vistas';
 import { Filho, Resposta, corDoFilho, datasDe, eNovo, erroDoFilho, novidadesDe, rotuloDoFilho } from './novidade';
 
 const ana: Aluno = { id: 0, alu_nome: 'Ana Souza', matricula: { turma_desc: '5º ano A' } };

@@ -4,7 +4,7 @@ import { Aluno } from '../../core/records/aluno';
 import { Aviso, linhaDeAviso } from '../../core/records/aviso';
 import { Falta, linhaDeFalta } from '../../core/records/falta';
 import { Ocorrencia, linhaDeOcorrencia } from '../../core/records/ocorrencia';
-import { TipoDeNovidade, Vistas } from '../../core/store/novidades-vistas';
+import { TipoDeNovidade, Vistas } from '../../core/records/vistas';
 
 /** The kinds in the order they are asked for, and the order of rows without a date. */
 export const TIPOS: readonly TipoDeNovidade[] = ['aviso', 'ocorrencia', 'falta'];
