@@ -94,10 +94,14 @@ export function prepararTela({ aluno = ALUNO_DE_TESTE, zarezi, deviceId, params 
   };
 }
 
-/** Opens `tela` and lets its opening settle, or run up to the first answer held back. */
-export async function abrirTela<T>(tela: Type<T>, cenario: Cenario = {}) {
+/**
+ * Opens `tela` and lets its opening settle, or run up to the first answer held back; `ajustar` sets
+ * what its host would set before the first check (a modal's inputs).
+ */
+export async function abrirTela<T>(tela: Type<T>, cenario: Cenario = {}, ajustar: (instancia: T) => void = () => undefined) {
   const ambiente = prepararTela(cenario);
   const fixture = ambiente.criar(tela);
+  ajustar(fixture.componentInstance);
   await Promise.race([fixture.whenStable(), ambiente.escola.algumSegurado()]);
   fixture.detectChanges();
   return { ...ambiente, fixture, elemento: fixture.nativeElement as HTMLElement };
