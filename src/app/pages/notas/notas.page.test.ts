@@ -1,11 +1,9 @@
-import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, linhasDe, textoDe } from '../../../testing/tela';
+import { Resposta } from '../../../testing/escola-falsa';
+import { ESPERA } from '../../../testing/leitores';
+import { ALUNO_DE_TESTE, Cenario, abrirComResposta, abrirTela, linhasDe, textoDe } from '../../../testing/tela';
 import { NotaDetalhePage } from './nota-detalhe.page';
 import { NotasOptionsPopover } from './notas-options.popover';
 import { NotasPage } from './notas.page';
-
-/** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
-const ESPERA = { timeout: 5000 };
 
 const VAZIO = 'Nenhuma disciplina cadastrada!';
 const DISCIPLINAS = [
@@ -13,12 +11,7 @@ const DISCIPLINAS = [
   { disc_id: '32', disc_desc: 'Língua Estrangeira Moderna - Inglês: Leitura e Produção de Textos' },
 ];
 
-function abrir(resposta?: Resposta, cenario: Cenario = {}) {
-  const escola = new EscolaFalsa();
-  if (resposta) escola.responder('notas', resposta);
-  else escola.segurar('notas');
-  return abrirTela(NotasPage, { escola, ...cenario });
-}
+const abrir = (resposta: Resposta | 'segurar', cenario: Cenario = {}) => abrirComResposta(NotasPage, 'notas', resposta, cenario);
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -40,7 +33,7 @@ describe('NotasPage loading', () => {
     { caso: 'a stored list', disciplinas: DISCIPLINAS, linhas: 2, vazio: false },
     { caso: 'a stored empty list', disciplinas: [], linhas: 0, vazio: true },
   ])('$caso is shown with nothing sent and no indicator', async ({ disciplinas, linhas, vazio }) => {
-    const { fixture, escola, overlays } = await abrir(undefined, { aluno: { ...ALUNO_DE_TESTE, disciplinas } });
+    const { fixture, escola, overlays } = await abrir('segurar', { aluno: { ...ALUNO_DE_TESTE, disciplinas } });
 
     expect(escola.pedidos).toEqual([]);
     expect(overlays.loading).not.toHaveBeenCalled();
@@ -79,7 +72,7 @@ describe('NotasPage loading', () => {
   });
 
   it('drops the answer of a student no longer selected when it arrives', async () => {
-    const { fixture, escola, store, guardado } = await abrir();
+    const { fixture, escola, store, guardado } = await abrir('segurar');
     const outro = { ...ALUNO_DE_TESTE, id: 1, alu_id: 99 };
     await store().set('aluno_logado', outro);
 
