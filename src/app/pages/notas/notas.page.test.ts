@@ -1,4 +1,5 @@
 import { Resposta } from '../../../testing/escola-falsa';
+import { falhas } from '../../../testing/falhas';
 import { ESPERA } from '../../../testing/leitores';
 import { ALUNO_DE_TESTE, Cenario, abrirComResposta, abrirTela, linhasDe, textoDe } from '../../../testing/tela';
 import { NotaDetalhePage } from './nota-detalhe.page';
@@ -11,6 +12,7 @@ const DISCIPLINAS = [
   { disc_id: '32', disc_desc: 'Língua Estrangeira Moderna - Inglês: Leitura e Produção de Textos' },
 ];
 
+// The request, the notice and the header are the list-screen table's (telas-de-lista.test.ts).
 const abrir = (resposta: Resposta | 'segurar', cenario: Cenario = {}) => abrirComResposta(NotasPage, 'notas', resposta, cenario);
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -54,20 +56,14 @@ describe('NotasPage loading', () => {
     await vi.waitFor(() => expect(guardado('aluno_logado')?.disciplinas).toEqual([]), ESPERA);
   });
 
-  it.each<{ caso: string; resposta: Resposta }>([
-    { caso: 'no connection', resposta: 'sem-conexao' },
-    { caso: 'an error status', resposta: { status: 500 } },
+  it.each([
+    ...falhas('no connection', 'status 500', 'null'),
     { caso: 'a msg object', resposta: { json: { msg: 'Sessão expirada.' } } },
     { caso: 'an object without msg', resposta: { json: { disciplinas: [] } } },
-    { caso: 'null', resposta: { json: null } },
-  ])('$caso: the notice shows, no alert, nothing kept, so the next opening asks again', async ({ resposta }) => {
-    const { fixture, guardado, overlays, navegacao } = await abrir(resposta);
+  ])('$caso: nothing kept, so the next opening asks again', async ({ resposta }) => {
+    const { fixture, guardado } = await abrir(resposta);
     await fixture.whenStable();
 
-    expect(textoDe(fixture)).toContain(VAZIO);
-    expect(overlays.alert).not.toHaveBeenCalled();
-    expect(navegacao.pop).not.toHaveBeenCalled();
-    expect(overlays.indicadoresAbertos()).toBe(0);
     expect(guardado('aluno_logado')).toEqual(ALUNO_DE_TESTE);
   });
 
@@ -81,23 +77,12 @@ describe('NotasPage loading', () => {
 
     expect(guardado('aluno_logado')).toEqual(outro);
   });
-
-  it('without a selected student sends nothing and goes back to the list', async () => {
-    const { escola, navegacao, overlays } = await abrir({ json: DISCIPLINAS }, { aluno: null });
-
-    expect(navegacao.setRoot).toHaveBeenCalledWith('HomePage');
-    expect(escola.pedidos).toEqual([]);
-    expect(overlays.indicadoresAbertos()).toBe(0);
-  });
 });
 
 describe('NotasPage header and choices', () => {
-  it('is never tinted, even with a colour, and has the options button at its end', async () => {
-    const { elemento } = await abrir({ json: [] }, { params: { color: '#3F51B5' } });
+  it('has the options button at the end of its header', async () => {
+    const { elemento } = await abrir({ json: [] });
 
-    const toolbar = elemento.querySelector('ion-header ion-toolbar') as HTMLElement;
-    expect(elemento.querySelector('ion-title')?.textContent?.trim()).toBe('Selecione a Disciplina');
-    expect(toolbar.style.getPropertyValue('--background')).toBe('');
     expect(elemento.querySelector('ion-buttons[slot="end"] ion-icon')?.getAttribute('name')).toBe('more');
   });
 
