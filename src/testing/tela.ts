@@ -1,6 +1,7 @@
 import { Provider, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../environments/environment';
 import { FetchImpl } from '../app/core/api/api-client';
 import { Aluno } from '../app/core/records/aluno';
@@ -105,6 +106,19 @@ export async function abrirTela<T>(tela: Type<T>, cenario: Cenario = {}, ajustar
   await Promise.race([fixture.whenStable(), ambiente.escola.algumSegurado()]);
   fixture.detectChanges();
   return { ...ambiente, fixture, elemento: fixture.nativeElement as HTMLElement };
+}
+
+/**
+ * Opens a modal's screen as the navigator presents it: its `props` set as the modal's componentProps
+ * arrive, before the first check, and the modal controller's `dismiss` spied on.
+ */
+export function abrirModal<T>(tela: Type<T>, props: Partial<T>, { providers = [], ...cenario }: Cenario = {}) {
+  const dismiss = vi.fn(async () => true);
+  const ambiente = prepararTela({ ...cenario, providers: [{ provide: ModalController, useValue: { dismiss } }, ...providers] });
+  const fixture = ambiente.criar(tela);
+  Object.assign(fixture.componentInstance as object, props);
+  fixture.detectChanges();
+  return { ...ambiente, fixture, elemento: fixture.nativeElement as HTMLElement, dismiss };
 }
 
 /**

@@ -2,8 +2,8 @@ import { AppVersion } from '../../platform/app-version';
 import { Device, PlatformName } from '../../platform/device';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemLinks } from '../../platform/system-links';
-import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { Cenario, abrirTela, textoDe } from '../../../testing/tela';
+import { Resposta } from '../../../testing/escola-falsa';
+import { Cenario, abrirComResposta, textoDe } from '../../../testing/tela';
 import { ConfiguracoesPage } from './configuracoes.page';
 
 const INICIO = { notif_ocorrencias: true, notif_avisos: false, notif_faltas: true, notif_boletins: 1 };
@@ -16,14 +16,10 @@ interface Plataforma {
 }
 
 async function abrir(get: Resposta | 'segurar' = { json: INICIO }, cenario: Cenario = {}, plataforma: Plataforma = {}) {
-  const escola = new EscolaFalsa();
-  if (get === 'segurar') escola.segurar('config');
-  else escola.responder('config', get);
   const links = { open: vi.fn(async () => true) };
   const share = { available: plataforma.telefone ?? false, share: vi.fn(plataforma.compartilhar ?? (async () => undefined)) };
   const versao = { available: plataforma.telefone ?? false, read: vi.fn(plataforma.versao ?? (async () => '2.4.1')) };
-  const aberta = await abrirTela(ConfiguracoesPage, {
-    escola,
+  const aberta = await abrirComResposta(ConfiguracoesPage, 'config', get, {
     providers: [
       { provide: SystemLinks, useValue: links },
       { provide: ShareSheet, useValue: share },
