@@ -19,3 +19,20 @@ export function slidesDe<T>(fixture: ComponentFixture<unknown>, ler: (slide: Ele
 /** Waits until the screen says its loading has ended. */
 export const terminou = (fixture: ComponentFixture<{ loadFinish(): boolean }>) =>
   vi.waitFor(() => expect(fixture.componentInstance.loadFinish()).toBe(true), ESPERA);
+
+/** The header as a person sees it: title, back button text (null without one), background and text colour. */
+export function cabecalhoDe(elemento: HTMLElement) {
+  const toolbar = elemento.querySelector('ion-header ion-toolbar') as HTMLElement;
+  return {
+    titulo: toolbar.querySelector('ion-title')?.textContent?.trim(),
+    voltar: toolbar.querySelector('ion-back-button')?.getAttribute('text') ?? null,
+    fundo: toolbar.style.getPropertyValue('--background'),
+    letra: toolbar.style.getPropertyValue('--color'),
+  };
+}
+
+/** A screen opened from the grid (its card's colour given) and from the menu (none): what its header then shows. */
+export const aberturasComCor = (color: string) => [
+  { caso: 'from the grid', params: { color }, fundo: color, letra: '#fff' },
+  { caso: 'from the menu', params: {}, fundo: '', letra: '' },
+];

@@ -3,6 +3,7 @@ import { ScreenName, ScreenRegistry } from '../shell/navigation/registry';
 import { telaDoTipo } from '../shell/push/tela-do-tipo';
 import { Resposta } from '../../testing/escola-falsa';
 import { CasoDeResposta, falhas } from '../../testing/falhas';
+import { aberturasComCor, cabecalhoDe } from '../../testing/leitores';
 import { ALUNO_DE_TESTE, Cenario, abrirComResposta, textoDe } from '../../testing/tela';
 
 /** The list screens: one request, a list, the notice, and what a msg answer does. */
@@ -167,16 +168,10 @@ describe.each(linhas)('%s', (nome, tela) => {
     expect(conteudo(elemento)).toBe(soAMoldura(tela));
   });
 
-  it.each([
-    { caso: 'from the grid', params: { color: '#E91E63' }, fundo: '#E91E63', letra: '#fff' },
-    { caso: 'from the menu', params: {}, fundo: '', letra: '' },
-  ])('$caso: its title, the back button "Voltar", the colour only when given', async ({ params, fundo, letra }) => {
+  it.each(aberturasComCor('#E91E63'))('$caso: its title, the back button "Voltar", the colour only when given', async ({ params, fundo, letra }) => {
     const { elemento } = await abrir(tela, { json: [] }, { params, aluno: ALUNO_DE_TESTE });
-    const toolbar = elemento.querySelector('ion-header ion-toolbar') as HTMLElement;
-    expect(toolbar.querySelector('ion-title')?.textContent?.trim()).toBe(tela.titulo);
-    expect(toolbar.querySelector('ion-back-button')?.getAttribute('text')).toBe('Voltar');
-    expect(toolbar.style.getPropertyValue('--background')).toBe(tela.colorida === false ? '' : fundo);
-    expect(toolbar.style.getPropertyValue('--color')).toBe(tela.colorida === false ? '' : letra);
+    const cor = tela.colorida === false ? { fundo: '', letra: '' } : { fundo, letra };
+    expect(cabecalhoDe(elemento)).toEqual({ titulo: tela.titulo, voltar: 'Voltar', ...cor });
   });
 });
 

@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
 import { Periodo } from '../../core/records/periodo';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { ESPERA, botoes, comandos, slidesDe, terminou } from '../../../testing/leitores';
+import { ESPERA, aberturasComCor, botoes, cabecalhoDe, comandos, slidesDe, terminou } from '../../../testing/leitores';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe } from '../../../testing/tela';
 import { BoletimOptionsPopover } from './boletim-options.popover';
 import { BoletimPage } from './boletim.page';
@@ -209,15 +209,10 @@ describe('BoletimPage choices', () => {
     expect(overlays.popover).not.toHaveBeenCalled();
     expect(navegacao.push).not.toHaveBeenCalled();
   });
-  it.each([
-    { caso: 'from the grid', color: '#3F51B5' as string | undefined, fundo: '#3F51B5' },
-    { caso: 'from the menu or a notification', color: undefined, fundo: '' },
-  ])('$caso: title "Boletim", back button', async ({ color, fundo }) => {
-    const { elemento } = await abrir({ verifica_liberacao: LIBERADO, boletim: { json: [] } }, { params: color ? { color } : {} });
+  it.each(aberturasComCor('#3F51B5'))('$caso (or a notification): title "Boletim", back button', async ({ params, fundo, letra }) => {
+    const { elemento } = await abrir({ verifica_liberacao: LIBERADO, boletim: { json: [] } }, { params });
 
-    expect(elemento.querySelector('ion-title')?.textContent?.trim()).toBe('Boletim');
-    expect(elemento.querySelector('ion-back-button')?.getAttribute('text')).toBe('Voltar');
-    expect((elemento.querySelector('ion-header ion-toolbar') as HTMLElement).style.getPropertyValue('--background')).toBe(fundo);
+    expect(cabecalhoDe(elemento)).toEqual({ titulo: 'Boletim', voltar: 'Voltar', fundo, letra });
   });
 });
 

@@ -3,6 +3,7 @@ import { Device, PlatformName } from '../../platform/device';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemLinks } from '../../platform/system-links';
 import { Resposta } from '../../../testing/escola-falsa';
+import { aberturasComCor, cabecalhoDe } from '../../../testing/leitores';
 import { Cenario, abrirComResposta, textoDe } from '../../../testing/tela';
 import { ConfiguracoesPage } from './configuracoes.page';
 
@@ -276,14 +277,9 @@ describe('ConfiguracoesPage about the app', () => {
 });
 
 describe('ConfiguracoesPage header', () => {
-  it.each([
-    { color: '#82ACA1', fundo: '#82ACA1' },
-    { color: undefined, fundo: '' },
-  ])('colour $color', async ({ color, fundo }) => {
-    const aberta = await abrir(undefined, { params: color ? { color } : {} });
-    const toolbar = aberta.elemento.querySelector('ion-header ion-toolbar') as HTMLElement;
-    expect(toolbar.querySelector('ion-title')?.textContent?.trim()).toBe('Configurações');
-    expect(toolbar.style.getPropertyValue('--background')).toBe(fundo);
+  it.each(aberturasComCor('#82ACA1'))('$caso: its title, the back button, the colour only when given', async ({ params, fundo, letra }) => {
+    const aberta = await abrir(undefined, { params });
+    expect(cabecalhoDe(aberta.elemento)).toEqual({ titulo: 'Configurações', voltar: 'Voltar', fundo, letra });
   });
 
   it('without a selected student goes back to the list and asks nothing', async () => {
