@@ -153,3 +153,15 @@ export function linhasDe(fixture: ComponentFixture<unknown>, seletor = 'ion-item
   const elemento = fixture.nativeElement as HTMLElement;
   return Array.from(elemento.querySelectorAll(seletor)).map((item) => Array.from(item.querySelectorAll(linhas)).map(linhaDe));
 }
+
+/** Opens a pop-over of options and taps its first item: its text, and the closing and pushes in the order made. */
+export async function tocarNoPopover(popover: Type<unknown>) {
+  const { elemento, overlays, navegacao } = await abrirTela(popover);
+  const ordem: string[] = [];
+  overlays.fecharPopover.mockImplementation(async () => void ordem.push('fechar'));
+  navegacao.push.mockImplementation(async (tela) => void ordem.push(`push ${tela}`));
+  const item = elemento.querySelector('ion-item') as HTMLElement;
+  const texto = item.textContent?.trim();
+  item.click();
+  return { texto, ordem, navegacao };
+}

@@ -3,7 +3,7 @@ import { Aluno } from '../../core/records/aluno';
 import { Periodo } from '../../core/records/periodo';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ESPERA, aberturasComCor, botoes, cabecalhoDe, comandos, slidesDe, terminou } from '../../../testing/leitores';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe, tocarNoPopover } from '../../../testing/tela';
 import { BoletimOptionsPopover } from './boletim-options.popover';
 import { BoletimPage } from './boletim.page';
 
@@ -218,15 +218,9 @@ describe('BoletimPage choices', () => {
 
 describe('BoletimOptionsPopover', () => {
   it('"Notas Detalhadas" closes the pop-over before the subject list is pushed', async () => {
-    const { fixture, overlays, navegacao } = await abrirTela(BoletimOptionsPopover);
-    const ordem: string[] = [];
-    overlays.fecharPopover.mockImplementation(async () => void ordem.push('fechar'));
-    navegacao.push.mockImplementation(async (tela) => void ordem.push(`push ${tela}`));
+    const { texto, ordem } = await tocarNoPopover(BoletimOptionsPopover);
 
-    const item = (fixture.nativeElement as HTMLElement).querySelector('ion-item') as HTMLElement;
-    expect(item.textContent?.trim()).toBe('Notas Detalhadas');
-    item.click();
-
+    expect(texto).toBe('Notas Detalhadas');
     await vi.waitFor(() => expect(ordem).toEqual(['fechar', 'push NotasPage']), ESPERA);
   });
 });

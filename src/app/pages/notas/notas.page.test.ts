@@ -1,7 +1,7 @@
 import { Resposta } from '../../../testing/escola-falsa';
 import { falhas } from '../../../testing/falhas';
 import { ESPERA } from '../../../testing/leitores';
-import { ALUNO_DE_TESTE, Cenario, abrirComResposta, abrirTela, linhasDe, textoDe } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, abrirComResposta, linhasDe, textoDe, tocarNoPopover } from '../../../testing/tela';
 import { NotaDetalhePage } from './nota-detalhe.page';
 import { NotasOptionsPopover } from './notas-options.popover';
 import { NotasPage } from './notas.page';
@@ -99,15 +99,9 @@ describe('NotasPage header and choices', () => {
 
 describe('NotasOptionsPopover', () => {
   it('"Boletim" closes the pop-over before the report card is pushed', async () => {
-    const { fixture, overlays, navegacao } = await abrirTela(NotasOptionsPopover);
-    const ordem: string[] = [];
-    overlays.fecharPopover.mockImplementation(async () => void ordem.push('fechar'));
-    navegacao.push.mockImplementation(async (tela) => void ordem.push(`push ${tela}`));
+    const { texto, ordem, navegacao } = await tocarNoPopover(NotasOptionsPopover);
 
-    const item = (fixture.nativeElement as HTMLElement).querySelector('ion-item') as HTMLElement;
-    expect(item.textContent?.trim()).toBe('Boletim');
-    item.click();
-
+    expect(texto).toBe('Boletim');
     await vi.waitFor(() => expect(ordem).toEqual(['fechar', 'push BoletimPage']), ESPERA);
     expect(navegacao.push).toHaveBeenCalledWith('BoletimPage');
   });
