@@ -18,6 +18,11 @@ export interface PedidoRecebido {
 /** An answer that depends on the request's parsed body, as a school answers each student its own. */
 export type RespostaPorCorpo = (corpo: Record<string, unknown>) => Resposta;
 
+/** A script's requests, or only those of one command (`cmd` in the body, as "notas.php" takes it). */
+export interface Destino {
+  cmd?: string;
+}
+
 interface Segurada {
   script: string;
   corpo: Record<string, unknown>;
@@ -33,6 +38,11 @@ function respostaHttp(resposta: Exclude<Resposta, 'sem-conexao'>): Response {
   return { status, text: async () => corpo } as Response;
 }
 
+const chave = (script: string, cmd?: string) => (cmd === undefined ? script : `${script}?cmd=${cmd}`);
+
+const doDestino = (segurada: Segurada, script: string | undefined, { cmd }: Destino) =>
+  (script === undefined || segurada.script === script) && (cmd === undefined || segurada.corpo['cmd'] === cmd);
+
 function corpoDe(texto: string): Record<string, unknown> {
   try {
     const corpo: unknown = JSON.parse(texto);
@@ -45,7 +55,8 @@ function corpoDe(texto: string): Record<string, unknown> {
 /**
  * A stand-in school server keyed by script name ("faltas", without ".php"): it records every
  * body and answers each script as told, or holds the answers back until the test releases them.
- * A script it was told nothing about is not reachable.
+ * A script it was told nothing about is not reachable. What it is told for one command of a
+ * script comes before what it is told for the whole script.
  */
 export class EscolaFalsa {
   readonly pedidos: PedidoRecebido[] = [];
@@ -54,16 +65,22 @@ export class EscolaFalsa {
   private readonly seguradas: Segurada[] = [];
   private aoSegurar: (() => void)[] = [];
 
-  /** Answers every later request to `script` with `resposta`, or with what it makes of the body. */
-  responder(script: string, resposta: Resposta | RespostaPorCorpo): this {
-    this.respostas.set(script, resposta);
-    this.seguros.delete(script);
+  /** Answers every later request to `script` (or to its command `cmd`) with `resposta`, or with what it makes of the body. */
+  responder(script: string, resposta: Resposta | RespostaPorCorpo, { cmd }: Destino = {}): this {
+    this.respostas.set(chave(script, cmd), resposta);
+    this.seguros.delete(chave(script, cmd));
     return this;
   }
 
-  /** Holds every later request to `script` until `liberar` is called. */
-  segurar(script: string): this {
-    this.seguros.add(script);
+  /** Answers each command of `script` as told; a command left out falls back to what the whole script does. */
+  responderPorComando(script: string, respostas: Partial<Record<string, Resposta>>): this {
+    for (const [cmd, resposta] of Object.entries(respostas)) if (resposta) this.responder(script, resposta, { cmd });
+    return this;
+  }
+
+  /** Holds every later request to `script` (or to its command `cmd`) until `liberar` is called. */
+  segurar(script: string, { cmd }: Destino = {}): this {
+    this.seguros.add(chave(script, cmd));
     return this;
   }
 
@@ -77,14 +94,14 @@ export class EscolaFalsa {
     return this;
   }
 
-  /** Releases the oldest held request to `script` (any script when none is named). */
-  liberar(resposta: Resposta, script?: string): void {
-    this.liberarNa(this.seguradas.findIndex((segurada) => script === undefined || segurada.script === script), resposta, script);
+  /** Releases the oldest held request to `script` (any script when none is named), or to its command `cmd`. */
+  liberar(resposta: Resposta, script?: string, destino: Destino = {}): void {
+    this.liberarNa(this.seguradas.findIndex((segurada) => doDestino(segurada, script, destino)), resposta, script);
   }
 
   /** Releases the newest held request to `script`, for answers that arrive out of order. */
   liberarMaisNovo(resposta: Resposta, script?: string): void {
-    const indices = this.seguradas.map((segurada, index) => (script === undefined || segurada.script === script ? index : -1));
+    const indices = this.seguradas.map((segurada, index) => (doDestino(segurada, script, {}) ? index : -1));
     this.liberarNa(Math.max(-1, ...indices), resposta, script);
   }
 
@@ -104,9 +121,9 @@ export class EscolaFalsa {
     return this.seguradas.length > 0 ? Promise.resolve() : new Promise((resolve) => this.aoSegurar.push(resolve));
   }
 
-  /** How many requests are held back now. */
-  segurados(script?: string): number {
-    return this.seguradas.filter((segurada) => script === undefined || segurada.script === script).length;
+  /** How many requests (to `script`, or to its command `cmd`) are held back now. */
+  segurados(script?: string, destino: Destino = {}): number {
+    return this.seguradas.filter((segurada) => doDestino(segurada, script, destino)).length;
   }
 
   /** The parsed bodies sent to `script`, in order. */
@@ -119,7 +136,10 @@ export class EscolaFalsa {
     const texto = String(init?.body ?? '');
     this.pedidos.push({ script, corpo: texto });
     const corpo = corpoDe(texto);
-    if (this.seguros.has(script)) {
+    const cmd = typeof corpo['cmd'] === 'string' ? corpo['cmd'] : undefined;
+    const doComando = cmd !== undefined && (this.seguros.has(chave(script, cmd)) || this.respostas.has(chave(script, cmd)));
+    const alvo = doComando ? chave(script, cmd) : script;
+    if (this.seguros.has(alvo)) {
       return new Promise((resolve, reject) => {
         const segurada: Segurada = { script, corpo, liberar: (resposta) => this.entregar(resposta).then(resolve, reject) };
         this.seguradas.push(segurada);
@@ -131,7 +151,7 @@ export class EscolaFalsa {
         this.aoSegurar.splice(0).forEach((avisar) => avisar());
       });
     }
-    const resposta = this.respostas.get(script) ?? 'sem-conexao';
+    const resposta = this.respostas.get(alvo) ?? 'sem-conexao';
     return this.entregar(typeof resposta === 'function' ? resposta(corpo) : resposta);
   };
 

@@ -1,6 +1,7 @@
 import { Provider, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../environments/environment';
 import { FetchImpl } from '../app/core/api/api-client';
 import { Aluno } from '../app/core/records/aluno';
@@ -94,13 +95,30 @@ export function prepararTela({ aluno = ALUNO_DE_TESTE, zarezi, deviceId, params 
   };
 }
 
-/** Opens `tela` and lets its opening settle, or run up to the first answer held back. */
-export async function abrirTela<T>(tela: Type<T>, cenario: Cenario = {}) {
+/**
+ * Opens `tela` and lets its opening settle, or run up to the first answer held back; `ajustar` sets
+ * what its host would set before the first check (a modal's inputs).
+ */
+export async function abrirTela<T>(tela: Type<T>, cenario: Cenario = {}, ajustar: (instancia: T) => void = () => undefined) {
   const ambiente = prepararTela(cenario);
   const fixture = ambiente.criar(tela);
+  ajustar(fixture.componentInstance);
   await Promise.race([fixture.whenStable(), ambiente.escola.algumSegurado()]);
   fixture.detectChanges();
   return { ...ambiente, fixture, elemento: fixture.nativeElement as HTMLElement };
+}
+
+/**
+ * Opens a modal's screen as the navigator presents it: its `props` set as the modal's componentProps
+ * arrive, before the first check, and the modal controller's `dismiss` spied on.
+ */
+export function abrirModal<T>(tela: Type<T>, props: Partial<T>, { providers = [], ...cenario }: Cenario = {}) {
+  const dismiss = vi.fn(async () => true);
+  const ambiente = prepararTela({ ...cenario, providers: [{ provide: ModalController, useValue: { dismiss } }, ...providers] });
+  const fixture = ambiente.criar(tela);
+  Object.assign(fixture.componentInstance as object, props);
+  fixture.detectChanges();
+  return { ...ambiente, fixture, elemento: fixture.nativeElement as HTMLElement, dismiss };
 }
 
 /**
@@ -134,4 +152,16 @@ export function linhaDe(element: Element): string {
 export function linhasDe(fixture: ComponentFixture<unknown>, seletor = 'ion-item', linhas = 'h2, p'): string[][] {
   const elemento = fixture.nativeElement as HTMLElement;
   return Array.from(elemento.querySelectorAll(seletor)).map((item) => Array.from(item.querySelectorAll(linhas)).map(linhaDe));
+}
+
+/** Opens a pop-over of options and taps its first item: its text, and the closing and pushes in the order made. */
+export async function tocarNoPopover(popover: Type<unknown>) {
+  const { elemento, overlays, navegacao } = await abrirTela(popover);
+  const ordem: string[] = [];
+  overlays.fecharPopover.mockImplementation(async () => void ordem.push('fechar'));
+  navegacao.push.mockImplementation(async (tela) => void ordem.push(`push ${tela}`));
+  const item = elemento.querySelector('ion-item') as HTMLElement;
+  const texto = item.textContent?.trim();
+  item.click();
+  return { texto, ordem, navegacao };
 }

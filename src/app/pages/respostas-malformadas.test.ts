@@ -1,4 +1,5 @@
 import { EscolaFalsa, Resposta } from '../../testing/escola-falsa';
+import { falhas } from '../../testing/falhas';
 import { Aluno } from '../core/records/aluno';
 import { APP_SCREENS } from '../screens';
 import { ScreenName } from '../shell/navigation/registry';
@@ -58,18 +59,7 @@ const comTodos = (campos: string[], valor: unknown) => Object.fromEntries(campos
 
 /** Answers a school server should never give, and does. */
 const RESPOSTAS: { caso: string; resposta: (campos: string[]) => Resposta }[] = [
-  { caso: 'not JSON', resposta: () => ({ corpo: '<html>Erro interno</html>' }) },
-  { caso: 'status 500', resposta: () => ({ status: 500 }) },
-  { caso: 'status 404 with a JSON body', resposta: () => ({ status: 404, json: { msg: 'não encontrado' } }) },
-  { caso: 'no connection', resposta: () => 'sem-conexao' },
-  { caso: 'null', resposta: () => ({ json: null }) },
-  { caso: '{}', resposta: () => ({ json: {} }) },
-  { caso: '"ok"', resposta: () => ({ json: 'ok' }) },
-  { caso: '42', resposta: () => ({ json: 42 }) },
-  { caso: '[null, null]', resposta: () => ({ json: [null, null] }) },
-  { caso: '[{}, {}]', resposta: () => ({ json: [{}, {}] }) },
-  { caso: '{"msg": null}', resposta: () => ({ json: { msg: null } }) },
-  { caso: '{"msg": 123}', resposta: () => ({ json: { msg: 123 } }) },
+  ...falhas().map(({ caso, resposta }) => ({ caso, resposta: () => resposta })),
   {
     caso: 'members of wrong types',
     resposta: (campos) => ({ json: [comTodos(campos, { a: 1 }), comTodos(campos, 7), comTodos(campos, [1, 'x']), comTodos(campos, true)] }),
@@ -92,8 +82,7 @@ async function abrir(nome: ScreenName, { scripts, cenario }: TelaNaTabela, respo
     if (resposta === 'lenta') escola.segurar(script);
     else escola.responder(script, resposta);
   }
-  const aberta = await abrirTela(tela, { ...cenario, escola });
-  return { ...aberta, escola };
+  return abrirTela(tela, { ...cenario, escola });
 }
 
 /** Usable: its notice or rows show, or the alert was shown and "OK" went back. */

@@ -1,22 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Aviso } from '../../core/records/aviso';
+import { abrirModal } from '../../../testing/tela';
 import { AvisoDetalhePage } from './aviso-detalhe.page';
 
-function abrir(aviso: Aviso) {
-  const dismiss = vi.fn(async () => true);
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
-  const fixture = TestBed.createComponent(AvisoDetalhePage);
-  Object.assign(fixture.componentInstance, { aviso });
-  fixture.detectChanges();
-  return { el: fixture.nativeElement as HTMLElement, dismiss };
-}
+const abrir = (aviso: Aviso) => abrirModal(AvisoDetalhePage, { aviso });
 
 const limpo = (element: Element | null | undefined) => element?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 
 describe('AvisoDetalhePage', () => {
   it('keeps the default header colour with the title "Aviso da Escola" and "Fechar" at its end', () => {
-    const { el, dismiss } = abrir({ aviso_assunto: 'Reunião' });
+    const { elemento: el, dismiss } = abrir({ aviso_assunto: 'Reunião' });
     const toolbar = el.querySelector('ion-toolbar') as HTMLElement & { color?: string };
     expect(toolbar.color).toBeUndefined();
     expect(toolbar.style.getPropertyValue('--background')).toBe('');
@@ -32,7 +24,7 @@ describe('AvisoDetalhePage', () => {
   });
 
   it('shows subject, date line and the text formatted, without its active parts', () => {
-    const { el } = abrir({
+    const { elemento: el } = abrir({
       aviso_assunto: 'Reunião de pais',
       aviso_dt_evento: '2025-03-11',
       aviso_texto: '<ul><li>Boletins</li></ul><p><em>Traga</em> <a href="https://a.example">isto</a></p><svg onload="window.x=1"></svg>',
@@ -48,7 +40,7 @@ describe('AvisoDetalhePage', () => {
   });
 
   it('with an empty text shows the subject and the date line and nothing under them', () => {
-    const { el } = abrir({ aviso_assunto: 'Feriado', aviso_dt_evento: '2025-03-03', aviso_texto: '' });
+    const { elemento: el } = abrir({ aviso_assunto: 'Feriado', aviso_dt_evento: '2025-03-03', aviso_texto: '' });
     expect(limpo(el.querySelector('ion-card-content'))).toBe('Data do Aviso: 03/03/25');
     expect(el.querySelector('app-rich-text')?.textContent).toBe('');
   });

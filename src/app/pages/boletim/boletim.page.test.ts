@@ -2,12 +2,10 @@ import { ComponentFixture } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
 import { Periodo } from '../../core/records/periodo';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe } from '../../../testing/tela';
+import { ESPERA, aberturasComCor, botoes, cabecalhoDe, comandos, slidesDe, terminou } from '../../../testing/leitores';
+import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe, tocarNoPopover } from '../../../testing/tela';
 import { BoletimOptionsPopover } from './boletim-options.popover';
 import { BoletimPage } from './boletim.page';
-
-/** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
-const ESPERA = { timeout: 5000 };
 
 const PERIODOS: Periodo[] = [
   { per_id: 10, per_abrev: 'Diag.', per_status: 'A', per_tipo: 'D' },
@@ -32,33 +30,15 @@ const VAZIO = 'Nenhuma disciplina cadastrada!';
 const EXPLICA_VAZIO = 'Pode ser que seu colégio não utilize o sistema para enviar as notas.';
 const ERRO = 'Não foi possível carregar as notas!';
 
+type Respostas = Partial<Record<'periodos' | 'verifica_liberacao' | 'boletim', Resposta>>;
+
 /** "notas.php" answers each command as told; a command left out is held back. */
-function escolaPorComando(respostas: Partial<Record<'periodos' | 'verifica_liberacao' | 'boletim', Resposta>>) {
-  const escola = new EscolaFalsa().segurar('notas');
-  const responderPendentes = async () => {
-    for (;;) {
-      await escola.algumSegurado();
-      const { cmd } = escola.corpos('notas').at(-1) as { cmd: keyof typeof respostas };
-      const resposta = respostas[cmd];
-      if (!resposta) return;
-      escola.liberar(resposta, 'notas');
-    }
-  };
-  void responderPendentes();
-  return escola;
-}
-
-function abrir(respostas: Parameters<typeof escolaPorComando>[0], cenario: Cenario = {}) {
-  return abrirTela(BoletimPage, { aluno: COM_PERIODOS, escola: escolaPorComando(respostas), ...cenario });
-}
-
-const comandos = (escola: EscolaFalsa) => escola.corpos('notas').map((corpo) => (corpo as { cmd: string }).cmd);
-const botoes = (elemento: HTMLElement) => Array.from(elemento.querySelectorAll('ion-segment-button')).map((b) => b.textContent?.trim());
+const abrir = (respostas: Respostas, cenario: Cenario = {}) =>
+  abrirTela(BoletimPage, { aluno: COM_PERIODOS, escola: new EscolaFalsa().segurar('notas').responderPorComando('notas', respostas), ...cenario });
 
 /** Each slide as its notices' texts and its rows: subject, average, R when red. */
-function slides(fixture: ComponentFixture<BoletimPage>) {
-  fixture.detectChanges();
-  return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-content')).map((slide) => ({
+const slides = (fixture: ComponentFixture<BoletimPage>) =>
+  slidesDe(fixture, (slide) => ({
     avisos: Array.from(slide.querySelectorAll('app-empty-notice')).map((aviso) => ({
       icone: aviso.querySelector('ion-icon')?.getAttribute('name'),
       texto: Array.from(aviso.querySelectorAll('h2, p')).map((linha) => linha.textContent?.trim()).join(' / '),
@@ -69,9 +49,6 @@ function slides(fixture: ComponentFixture<BoletimPage>) {
       return `${item.querySelector('ion-label')?.textContent?.trim()} ${media.textContent?.trim()}${media.color === 'danger' ? ' R' : ''}`;
     }),
   }));
-}
-
-const terminou = (fixture: ComponentFixture<BoletimPage>) => vi.waitFor(() => expect(fixture.componentInstance.loadFinish()).toBe(true), ESPERA);
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -214,7 +191,7 @@ describe('BoletimPage choices', () => {
     expect(overlays.popover).toHaveBeenCalledWith(BoletimOptionsPopover, expect.any(Event));
   });
 
-  it.each<{ caso: string; respostas: Parameters<typeof escolaPorComando>[0]; pendente?: string }>([
+  it.each<{ caso: string; respostas: Respostas; pendente?: string }>([
     { caso: 'while the school is asked', respostas: {}, pendente: 'verifica_liberacao' },
     { caso: 'released, while the report card is asked', respostas: { verifica_liberacao: LIBERADO }, pendente: 'boletim' },
     { caso: 'blocked by 1', respostas: { verifica_liberacao: { json: [{ par_exibir_notas: 1 }] } } },
@@ -223,7 +200,7 @@ describe('BoletimPage choices', () => {
     { caso: 'the liberation check fails', respostas: { verifica_liberacao: { status: 500 } } },
   ])('$caso: no options button, and neither the options nor the grade detail opens', async ({ respostas, pendente }) => {
     const { fixture, elemento, escola, navegacao, overlays } = await abrir(respostas);
-    if (pendente) await vi.waitFor(() => expect(comandos(escola).at(-1)).toBe(pendente), ESPERA);
+    if (pendente) await vi.waitFor(() => expect(escola.segurados('notas', { cmd: pendente })).toBe(1), ESPERA);
     else await terminou(fixture);
     fixture.detectChanges();
     expect(elemento.querySelector('ion-button[aria-label="Opções"]')).toBeNull();
@@ -232,29 +209,18 @@ describe('BoletimPage choices', () => {
     expect(overlays.popover).not.toHaveBeenCalled();
     expect(navegacao.push).not.toHaveBeenCalled();
   });
-  it.each([
-    { caso: 'from the grid', color: '#3F51B5' as string | undefined, fundo: '#3F51B5' },
-    { caso: 'from the menu or a notification', color: undefined, fundo: '' },
-  ])('$caso: title "Boletim", back button', async ({ color, fundo }) => {
-    const { elemento } = await abrir({ verifica_liberacao: LIBERADO, boletim: { json: [] } }, { params: color ? { color } : {} });
+  it.each(aberturasComCor('#3F51B5'))('$caso (or a notification): title "Boletim", back button', async ({ params, fundo, letra }) => {
+    const { elemento } = await abrir({ verifica_liberacao: LIBERADO, boletim: { json: [] } }, { params });
 
-    expect(elemento.querySelector('ion-title')?.textContent?.trim()).toBe('Boletim');
-    expect(elemento.querySelector('ion-back-button')?.getAttribute('text')).toBe('Voltar');
-    expect((elemento.querySelector('ion-header ion-toolbar') as HTMLElement).style.getPropertyValue('--background')).toBe(fundo);
+    expect(cabecalhoDe(elemento)).toEqual({ titulo: 'Boletim', voltar: 'Voltar', fundo, letra });
   });
 });
 
 describe('BoletimOptionsPopover', () => {
   it('"Notas Detalhadas" closes the pop-over before the subject list is pushed', async () => {
-    const { fixture, overlays, navegacao } = await abrirTela(BoletimOptionsPopover);
-    const ordem: string[] = [];
-    overlays.fecharPopover.mockImplementation(async () => void ordem.push('fechar'));
-    navegacao.push.mockImplementation(async (tela) => void ordem.push(`push ${tela}`));
+    const { texto, ordem } = await tocarNoPopover(BoletimOptionsPopover);
 
-    const item = (fixture.nativeElement as HTMLElement).querySelector('ion-item') as HTMLElement;
-    expect(item.textContent?.trim()).toBe('Notas Detalhadas');
-    item.click();
-
+    expect(texto).toBe('Notas Detalhadas');
     await vi.waitFor(() => expect(ordem).toEqual(['fechar', 'push NotasPage']), ESPERA);
   });
 });

@@ -1,5 +1,6 @@
 import { Instituicao } from '../../core/records/aluno';
 import { SystemLinks } from '../../platform/system-links';
+import { aberturasComCor, cabecalhoDe } from '../../../testing/leitores';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, linhasDe, prepararTela } from '../../../testing/tela';
 import { ColegioPage } from './colegio.page';
 
@@ -107,14 +108,9 @@ describe('ColegioPage links', () => {
 });
 
 describe('ColegioPage header', () => {
-  it.each([
-    { color: '#80aaff', fundo: '#80aaff' },
-    { color: undefined, fundo: '' },
-  ])('colour $color', async ({ color, fundo }) => {
-    const aberta = await abrir(ESCOLA, { params: color ? { color } : {} });
-    const toolbar = aberta.elemento.querySelector('ion-header ion-toolbar') as HTMLElement;
-    expect(toolbar.querySelector('ion-title')?.textContent?.trim()).toBe('Informações da Instituição');
-    expect(toolbar.style.getPropertyValue('--background')).toBe(fundo);
+  it.each(aberturasComCor('#80aaff'))('$caso: its title, the back button, the colour only when given', async ({ params, fundo, letra }) => {
+    const aberta = await abrir(ESCOLA, { params });
+    expect(cabecalhoDe(aberta.elemento)).toEqual({ titulo: 'Informações da Instituição', voltar: 'Voltar', fundo, letra });
   });
 
   it('without a selected student goes back to the list', async () => {

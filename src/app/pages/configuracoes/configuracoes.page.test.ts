@@ -2,8 +2,9 @@ import { AppVersion } from '../../platform/app-version';
 import { Device, PlatformName } from '../../platform/device';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemLinks } from '../../platform/system-links';
-import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { Cenario, abrirTela, textoDe } from '../../../testing/tela';
+import { Resposta } from '../../../testing/escola-falsa';
+import { aberturasComCor, cabecalhoDe } from '../../../testing/leitores';
+import { Cenario, abrirComResposta, textoDe } from '../../../testing/tela';
 import { ConfiguracoesPage } from './configuracoes.page';
 
 const INICIO = { notif_ocorrencias: true, notif_avisos: false, notif_faltas: true, notif_boletins: 1 };
@@ -16,14 +17,10 @@ interface Plataforma {
 }
 
 async function abrir(get: Resposta | 'segurar' = { json: INICIO }, cenario: Cenario = {}, plataforma: Plataforma = {}) {
-  const escola = new EscolaFalsa();
-  if (get === 'segurar') escola.segurar('config');
-  else escola.responder('config', get);
   const links = { open: vi.fn(async () => true) };
   const share = { available: plataforma.telefone ?? false, share: vi.fn(plataforma.compartilhar ?? (async () => undefined)) };
   const versao = { available: plataforma.telefone ?? false, read: vi.fn(plataforma.versao ?? (async () => '2.4.1')) };
-  const aberta = await abrirTela(ConfiguracoesPage, {
-    escola,
+  const aberta = await abrirComResposta(ConfiguracoesPage, 'config', get, {
     providers: [
       { provide: SystemLinks, useValue: links },
       { provide: ShareSheet, useValue: share },
@@ -280,14 +277,9 @@ describe('ConfiguracoesPage about the app', () => {
 });
 
 describe('ConfiguracoesPage header', () => {
-  it.each([
-    { color: '#82ACA1', fundo: '#82ACA1' },
-    { color: undefined, fundo: '' },
-  ])('colour $color', async ({ color, fundo }) => {
-    const aberta = await abrir(undefined, { params: color ? { color } : {} });
-    const toolbar = aberta.elemento.querySelector('ion-header ion-toolbar') as HTMLElement;
-    expect(toolbar.querySelector('ion-title')?.textContent?.trim()).toBe('Configurações');
-    expect(toolbar.style.getPropertyValue('--background')).toBe(fundo);
+  it.each(aberturasComCor('#82ACA1'))('$caso: its title, the back button, the colour only when given', async ({ params, fundo, letra }) => {
+    const aberta = await abrir(undefined, { params });
+    expect(cabecalhoDe(aberta.elemento)).toEqual({ titulo: 'Configurações', voltar: 'Voltar', fundo, letra });
   });
 
   it('without a selected student goes back to the list and asks nothing', async () => {

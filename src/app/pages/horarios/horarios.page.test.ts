@@ -1,12 +1,10 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
 import { SlidesComponent } from '../../shell/screen/slides.component';
-import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, linhaDe } from '../../../testing/tela';
+import { Resposta } from '../../../testing/escola-falsa';
+import { ESPERA, slidesDe, terminou } from '../../../testing/leitores';
+import { ALUNO_DE_TESTE, Cenario, abrirComResposta, linhaDe } from '../../../testing/tela';
 import { HorariosPage } from './horarios.page';
-
-/** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
-const ESPERA = { timeout: 5000 };
 
 const DIAS = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta'];
 const AULAS = [
@@ -26,17 +24,11 @@ const GUARDADO: Aluno = {
   horarios_update: GUARDADO_EM,
 };
 
-function abrir(resposta: Resposta | null, cenario: Cenario = {}) {
-  const escola = new EscolaFalsa();
-  if (resposta) escola.responder('horarios', resposta);
-  else escola.segurar('horarios');
-  return abrirTela(HorariosPage, { escola, ...cenario });
-}
+const abrir = (resposta: Resposta | 'segurar', cenario: Cenario = {}) => abrirComResposta(HorariosPage, 'horarios', resposta, cenario);
 
 /** Each day's slide: its lessons as [place, subject, teacher], or its notice. */
-function slides(fixture: ComponentFixture<HorariosPage>) {
-  fixture.detectChanges();
-  return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-content')).map((slide) => {
+const slides = (fixture: ComponentFixture<HorariosPage>) =>
+  slidesDe(fixture, (slide) => {
     const aviso = slide.querySelector('app-empty-notice');
     if (aviso) return aviso.textContent?.trim();
     return Array.from(slide.querySelectorAll('ion-item')).map((item) => [
@@ -44,10 +36,8 @@ function slides(fixture: ComponentFixture<HorariosPage>) {
       ...Array.from(item.querySelectorAll('h2, p')).map(linhaDe),
     ]);
   });
-}
 
 const destacado = (fixture: ComponentFixture<HorariosPage>) => fixture.componentInstance.dia_semana();
-const terminou = (fixture: ComponentFixture<HorariosPage>) => vi.waitFor(() => expect(fixture.componentInstance.loadFinish()).toBe(true), ESPERA);
 const faixa = (elemento: HTMLElement) => elemento.querySelector('ion-footer app-offline-banner span');
 
 beforeEach(() => {
@@ -124,7 +114,7 @@ describe('HorariosPage lessons', () => {
   });
 
   it('drops an answer that arrives after another student was selected', async () => {
-    const { fixture, escola, store, guardado } = await abrir(null);
+    const { fixture, escola, store, guardado } = await abrir('segurar');
     const outro = { ...ALUNO_DE_TESTE, id: 4, alu_id: 55 };
     await store().set('aluno_logado', outro);
 

@@ -1,5 +1,6 @@
 import { Aluno } from '../../core/records/aluno';
 import { QrCodes } from '../../platform/qr-code';
+import { aberturasComCor, cabecalhoDe } from '../../../testing/leitores';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe } from '../../../testing/tela';
 import { IdEstudantilPage } from './id-estudantil.page';
 
@@ -106,13 +107,8 @@ describe('IdEstudantilPage refusal', () => {
 });
 
 describe('IdEstudantilPage header', () => {
-  it.each([
-    { color: '#1795DF', fundo: '#1795DF' },
-    { color: undefined, fundo: '' },
-  ])('colour $color', async ({ color, fundo }) => {
-    const aberta = await abrir({ params: color ? { color } : {} });
-    const toolbar = aberta.elemento.querySelector('ion-header ion-toolbar') as HTMLElement;
-    expect(toolbar.querySelector('ion-title')?.textContent?.trim()).toBe('ID Estudantil');
-    expect(toolbar.style.getPropertyValue('--background')).toBe(fundo);
+  it.each(aberturasComCor('#1795DF'))('$caso: its title, the back button, the colour only when given', async ({ params, fundo, letra }) => {
+    const aberta = await abrir({ params });
+    expect(cabecalhoDe(aberta.elemento)).toEqual({ titulo: 'ID Estudantil', voltar: 'Voltar', fundo, letra });
   });
 });

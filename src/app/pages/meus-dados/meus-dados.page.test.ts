@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Aluno } from '../../core/records/aluno';
 import { AVATAR_PADRAO } from '../../shell/screen/avatar-padrao.directive';
+import { slidesDe } from '../../../testing/leitores';
 import { ALUNO_DE_TESTE, Cenario, abrirTela, linhaDe, prepararTela, textoDe } from '../../../testing/tela';
 import { MeusDadosPage } from './meus-dados.page';
 import { VisualizadorDeFoto } from './visualizador-de-foto.component';
@@ -25,15 +26,14 @@ const abrir = (cenario: Cenario = {}) => abrirTela(MeusDadosPage, { aluno: ALUNO
 type Aberta = Awaited<ReturnType<typeof abrir>>;
 
 /** Each filled slide's rows, as "label: **value**". */
-function slides(aberta: Aberta): string[][] {
-  return Array.from(aberta.elemento.querySelectorAll('ion-segment-content')).map((slide) =>
+const slides = (aberta: Aberta): string[][] =>
+  slidesDe(aberta.fixture, (slide) =>
     Array.from(slide.querySelectorAll('ion-item-divider, ion-item')).map((item) =>
       item.tagName === 'ION-ITEM-DIVIDER'
         ? `[${item.textContent?.trim()}]`
         : `${item.querySelector('h3')?.textContent?.trim()}: ${linhaDe(item.querySelector('p') as Element)}`,
     ),
   );
-}
 
 async function selecionarNaBarra(aberta: Aberta, secao: string) {
   const barra = aberta.elemento.querySelector('ion-segment') as HTMLElement;

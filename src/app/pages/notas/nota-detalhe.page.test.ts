@@ -4,12 +4,10 @@ import { Periodo } from '../../core/records/periodo';
 import { Navigator } from '../../shell/navigation/navigator';
 import { SlidesComponent } from '../../shell/screen/slides.component';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { ALUNO_DE_TESTE, Cenario, linhaDe, prepararTela, textoDe } from '../../../testing/tela';
+import { ESPERA, botoes, comandos, slidesDe } from '../../../testing/leitores';
+import { ALUNO_DE_TESTE, Cenario, abrirTela, linhaDe, textoDe } from '../../../testing/tela';
 import { DisciplinaDoDetalhe, Nota } from './nota';
 import { NotaDetalhePage } from './nota-detalhe.page';
-
-/** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
-const ESPERA = { timeout: 5000 };
 
 const PERIODOS: Periodo[] = [
   { per_id: 1, per_abrev: '1º Bim', per_status: 'F', per_tipo: 'N' },
@@ -29,42 +27,22 @@ const COM_PERIODOS: Aluno = { ...ALUNO_DE_TESTE, periodos: PERIODOS };
 
 type Modo = { modal: typeof MATEMATICA } | { empurrada: DisciplinaDoDetalhe };
 
-/** Opens the detail as the subject list does (a modal) or as the report card does (pushed with a row). */
-async function abrir(escola: EscolaFalsa, { modo = { modal: MATEMATICA }, ...cenario }: Cenario & { modo?: Modo } = {}) {
+type Respostas = Partial<Record<'periodos' | 'notas', Resposta>>;
+
+/**
+ * Opens the detail as the subject list does (a modal) or as the report card does (pushed with a row),
+ * with "notas.php" answering each command as told (a command left out is not reachable).
+ */
+function abrir(respostas: Respostas, { modo = { modal: MATEMATICA }, escola = new EscolaFalsa(), ...cenario }: Cenario & { modo?: Modo } = {}) {
   const params = { ...cenario.params, ...('empurrada' in modo ? { disciplina: modo.empurrada } : {}) };
-  const ambiente = prepararTela({ escola, ...cenario, params });
-  const fixture = ambiente.criar(NotaDetalhePage);
-  if ('modal' in modo) fixture.componentInstance.disciplina = modo.modal;
-  await Promise.race([fixture.whenStable(), escola.algumSegurado()]);
-  return { ...ambiente, fixture, elemento: fixture.nativeElement as HTMLElement };
+  return abrirTela(NotaDetalhePage, { escola: escola.responderPorComando('notas', respostas), ...cenario, params }, (tela) => {
+    if ('modal' in modo) tela.disciplina = modo.modal;
+  });
 }
-
-const escolaCom = (periodos: Resposta | null, notas: Resposta | null) => {
-  const escola = new EscolaFalsa();
-  if (periodos) escola.responder('notas', periodos);
-  if (notas) escola.responder('notas', notas);
-  return escola;
-};
-
-/** The script answers "periodos" and "notas" in the order asked. */
-function escolaEmOrdem(...respostas: Resposta[]) {
-  const escola = new EscolaFalsa().segurar('notas');
-  void (async () => {
-    for (const resposta of respostas) {
-      await escola.algumSegurado();
-      escola.liberar(resposta, 'notas');
-    }
-  })();
-  return escola;
-}
-
-const comandos = (escola: EscolaFalsa) => escola.corpos('notas').map((corpo) => (corpo as { cmd: string }).cmd);
-const botoes = (elemento: HTMLElement) => Array.from(elemento.querySelectorAll('ion-segment-button')).map((b) => b.textContent?.trim());
 
 /** Each slide: its grade items as [heading, line, grade (R when red)], then its "Média" item. */
-function slides(fixture: ComponentFixture<NotaDetalhePage>) {
-  fixture.detectChanges();
-  return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-content')).map((slide) => ({
+const slides = (fixture: ComponentFixture<NotaDetalhePage>) =>
+  slidesDe(fixture, (slide) => ({
     notas: Array.from(slide.querySelectorAll('ion-item.nota')).map((item) => {
       const nota = item.querySelector('ion-text.valor') as HTMLElement & { color?: string };
       return [linhaDe(item.querySelector('h2')!), linhaDe(item.querySelector('p')!), `${nota.textContent?.trim()}${nota.color === 'danger' ? ' R' : ''}`];
@@ -75,7 +53,6 @@ function slides(fixture: ComponentFixture<NotaDetalhePage>) {
       return `${(item as HTMLElement & { color?: string }).color}: ${fim.nodeName === 'B' ? `**${texto}**` : texto}`;
     }),
   }));
-}
 
 const selecionado = (fixture: ComponentFixture<NotaDetalhePage>) => fixture.componentInstance.periodo_sel();
 const slideMostrado = (elemento: HTMLElement) => elemento.querySelector('app-slides')?.getAttribute('data-slide');
@@ -85,8 +62,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('NotaDetalhePage requests', () => {
   it('asks the periods with no indicator, keeps them, then the grades under an indicator, with the same body', async () => {
-    const escola = escolaEmOrdem({ json: PERIODOS }, { json: NOTAS });
-    const { fixture, overlays, guardado } = await abrir(escola);
+    const { fixture, escola, overlays, guardado } = await abrir({ periodos: { json: PERIODOS }, notas: { json: NOTAS } });
     await vi.waitFor(() => expect(comandos(escola)).toEqual(['periodos', 'notas']), ESPERA);
     await fixture.whenStable();
 
@@ -98,8 +74,7 @@ describe('NotaDetalhePage requests', () => {
   });
 
   it('takes stored periods without asking, and asks the grades on every opening', async () => {
-    const escola = escolaCom(null, { json: NOTAS });
-    const { fixture } = await abrir(escola, { aluno: COM_PERIODOS });
+    const { fixture, escola } = await abrir({ notas: { json: NOTAS } }, { aluno: COM_PERIODOS });
     await fixture.whenStable();
 
     expect(comandos(escola)).toEqual(['notas']);
@@ -107,8 +82,7 @@ describe('NotaDetalhePage requests', () => {
   });
 
   it('drops periods that arrive after another student was selected', async () => {
-    const escola = new EscolaFalsa().segurar('notas');
-    const { fixture, store, guardado } = await abrir(escola);
+    const { fixture, escola, store, guardado } = await abrir({}, { escola: new EscolaFalsa().segurar('notas') });
     const outro = { ...ALUNO_DE_TESTE, id: 3, alu_id: 77 };
     await store().set('aluno_logado', outro);
 
@@ -121,8 +95,7 @@ describe('NotaDetalhePage requests', () => {
   });
 
   it('drops periods that arrive after "Sair", without re-creating the selection', async () => {
-    const escola = new EscolaFalsa().segurar('notas');
-    const { fixture, store, guardado } = await abrir(escola);
+    const { fixture, escola, store, guardado } = await abrir({}, { escola: new EscolaFalsa().segurar('notas') });
     await store().remove('aluno_logado');
 
     // The opening read its student once: the grades are asked for it still.
@@ -145,8 +118,7 @@ describe('NotaDetalhePage period selection', () => {
     { caso: 'a row naming no period keeps the current one', aluno: COM_PERIODOS, modo: { empurrada: { ...MATEMATICA, per_id: 8 } }, movimentos: [2, 2] },
   ])('$caso', async ({ aluno, modo, movimentos }) => {
     const moveu = vi.spyOn(SlidesComponent.prototype, 'irPara');
-    const escola = aluno.periodos ? escolaCom(null, { json: NOTAS }) : escolaEmOrdem({ json: PERIODOS }, { json: NOTAS });
-    const { fixture, elemento } = await abrir(escola, { aluno, modo });
+    const { fixture, elemento } = await abrir(aluno.periodos ? { notas: { json: NOTAS } } : { periodos: { json: PERIODOS }, notas: { json: NOTAS } }, { aluno, modo });
 
     await vi.waitFor(() => expect(moveu.mock.calls.map(([indice]) => indice)).toEqual(movimentos), ESPERA);
     const fim = movimentos.at(-1);
@@ -155,8 +127,7 @@ describe('NotaDetalhePage period selection', () => {
 
   it('a grade answer within the 20 ms of the selection keeps the selected period', async () => {
     const moveu = vi.spyOn(SlidesComponent.prototype, 'irPara');
-    const escola = new EscolaFalsa().segurar('notas');
-    const { fixture } = await abrir(escola, { aluno: COM_PERIODOS });
+    const { fixture, escola } = await abrir({}, { aluno: COM_PERIODOS, escola: new EscolaFalsa().segurar('notas') });
     // The grades come back at once, while the selection of period 2 is still under way.
     escola.liberar({ json: NOTAS });
 
@@ -166,7 +137,7 @@ describe('NotaDetalhePage period selection', () => {
   });
 
   it('a tap highlights at once and moves the slides; a swipe moves the highlight', async () => {
-    const { fixture, elemento } = await abrir(escolaCom(null, { json: NOTAS }), { aluno: COM_PERIODOS });
+    const { fixture, elemento } = await abrir({ notas: { json: NOTAS } }, { aluno: COM_PERIODOS });
     await vi.waitFor(() => expect(selecionado(fixture)).toBe(2), ESPERA);
 
     elemento.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
@@ -180,7 +151,7 @@ describe('NotaDetalhePage period selection', () => {
 
 describe('NotaDetalhePage slides', () => {
   it('lists each period its own grades, red below the scaled pass mark, "-" for 999, and the average', async () => {
-    const { fixture } = await abrir(escolaCom(null, { json: NOTAS }), { aluno: COM_PERIODOS });
+    const { fixture } = await abrir({ notas: { json: NOTAS } }, { aluno: COM_PERIODOS });
     await fixture.whenStable();
 
     expect(slides(fixture)).toEqual([
@@ -207,7 +178,7 @@ describe('NotaDetalhePage slides', () => {
   it('shows members of other types as text, never as "[object Object]"', async () => {
     const notas = [{ per_id: 1, aval_desc: { a: 1 }, aval_nota_maxima: [10], nota: { n: 2 }, med_valor: { m: 3 } }];
     const aluno = { ...COM_PERIODOS, periodos: [{ per_id: 1, per_abrev: { p: 1 } }] } as unknown as Aluno;
-    const { fixture, elemento } = await abrir(escolaCom(null, { json: notas }), { aluno });
+    const { fixture, elemento } = await abrir({ notas: { json: notas } }, { aluno });
     await fixture.whenStable();
 
     expect(slides(fixture)).toEqual([{ notas: [['**{"a":1}**', 'Valor Máximo: [10]', '{"n":2}']], media: ['success: {"m":3}'] }]);
@@ -216,7 +187,7 @@ describe('NotaDetalhePage slides', () => {
 
   it('with no pass mark nothing is red', async () => {
     const aluno = { ...COM_PERIODOS, ano_letivo: { ano_media_aprovacao: null } };
-    const { fixture } = await abrir(escolaCom(null, { json: NOTAS }), { aluno });
+    const { fixture } = await abrir({ notas: { json: NOTAS } }, { aluno });
     await fixture.whenStable();
 
     expect(slides(fixture)[0]).toEqual({
@@ -243,8 +214,7 @@ describe('NotaDetalhePage failures', () => {
     { caso: 'no grades', periodos: { json: PERIODOS }, notas: { json: [] }, texto: NENHUMA, botoes: 4, medias: 4, pedidos: AMBOS, guardados: PERIODOS },
     { caso: 'no periods', periodos: { json: [] }, notas: { json: [] }, texto: NENHUMA, botoes: 0, medias: 0, pedidos: AMBOS, guardados: [] },
   ])('$caso', async ({ periodos, notas, texto, botoes: nBotoes, medias, pedidos, guardados }) => {
-    const escola = escolaEmOrdem(periodos, ...(notas ? [notas] : []));
-    const { fixture, elemento, overlays, guardado, navegacao } = await abrir(escola);
+    const { fixture, elemento, escola, overlays, guardado, navegacao } = await abrir({ periodos, notas });
     await vi.waitFor(() => expect(textoDe(fixture)).toContain(texto), ESPERA);
     await fixture.whenStable();
 
@@ -263,7 +233,7 @@ describe('NotaDetalhePage header', () => {
     { caso: 'as a modal', modo: { modal: MATEMATICA } as Modo, voltar: false, fecha: 'dismissModal' as const },
     { caso: 'pushed by the report card', modo: { empurrada: { ...MATEMATICA, per_id: 1 } } as Modo, voltar: true, fecha: 'pop' as const },
   ])('$caso: the subject as title, "close" at the end', async ({ modo, voltar, fecha }) => {
-    const { elemento } = await abrir(escolaCom(null, { json: [] }), { aluno: COM_PERIODOS, modo, params: { color: '#3F51B5' } });
+    const { elemento } = await abrir({ notas: { json: [] } }, { aluno: COM_PERIODOS, modo, params: { color: '#3F51B5' } });
     const fechar = vi.spyOn(TestBed.inject(Navigator), fecha).mockResolvedValue();
 
     expect(elemento.querySelector('ion-title')?.textContent?.trim()).toBe('Matemática');
@@ -278,7 +248,7 @@ describe('NotaDetalhePage closing', () => {
   it('drops the pending selection steps when it closes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const { fixture } = await abrir(escolaCom(null, { json: [] }), { aluno: COM_PERIODOS });
+      const { fixture } = await abrir({ notas: { json: [] } }, { aluno: COM_PERIODOS });
       fixture.componentInstance.atualizaPeriodo(3);
       const antes = selecionado(fixture);
       fixture.destroy();

@@ -1,11 +1,10 @@
-import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, linhasDe, textoDe } from '../../../testing/tela';
+import { Resposta } from '../../../testing/escola-falsa';
+import { falhas } from '../../../testing/falhas';
+import { ESPERA } from '../../../testing/leitores';
+import { ALUNO_DE_TESTE, Cenario, abrirComResposta, linhasDe, textoDe, tocarNoPopover } from '../../../testing/tela';
 import { NotaDetalhePage } from './nota-detalhe.page';
 import { NotasOptionsPopover } from './notas-options.popover';
 import { NotasPage } from './notas.page';
-
-/** A loaded machine runs the request chains slowly: wait for what the screen shows, generously. */
-const ESPERA = { timeout: 5000 };
 
 const VAZIO = 'Nenhuma disciplina cadastrada!';
 const DISCIPLINAS = [
@@ -13,12 +12,8 @@ const DISCIPLINAS = [
   { disc_id: '32', disc_desc: 'Língua Estrangeira Moderna - Inglês: Leitura e Produção de Textos' },
 ];
 
-function abrir(resposta?: Resposta, cenario: Cenario = {}) {
-  const escola = new EscolaFalsa();
-  if (resposta) escola.responder('notas', resposta);
-  else escola.segurar('notas');
-  return abrirTela(NotasPage, { escola, ...cenario });
-}
+// The request, the notice and the header are the list-screen table's (telas-de-lista.test.ts).
+const abrir = (resposta: Resposta | 'segurar', cenario: Cenario = {}) => abrirComResposta(NotasPage, 'notas', resposta, cenario);
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -40,7 +35,7 @@ describe('NotasPage loading', () => {
     { caso: 'a stored list', disciplinas: DISCIPLINAS, linhas: 2, vazio: false },
     { caso: 'a stored empty list', disciplinas: [], linhas: 0, vazio: true },
   ])('$caso is shown with nothing sent and no indicator', async ({ disciplinas, linhas, vazio }) => {
-    const { fixture, escola, overlays } = await abrir(undefined, { aluno: { ...ALUNO_DE_TESTE, disciplinas } });
+    const { fixture, escola, overlays } = await abrir('segurar', { aluno: { ...ALUNO_DE_TESTE, disciplinas } });
 
     expect(escola.pedidos).toEqual([]);
     expect(overlays.loading).not.toHaveBeenCalled();
@@ -61,25 +56,19 @@ describe('NotasPage loading', () => {
     await vi.waitFor(() => expect(guardado('aluno_logado')?.disciplinas).toEqual([]), ESPERA);
   });
 
-  it.each<{ caso: string; resposta: Resposta }>([
-    { caso: 'no connection', resposta: 'sem-conexao' },
-    { caso: 'an error status', resposta: { status: 500 } },
+  it.each([
+    ...falhas('no connection', 'status 500', 'null'),
     { caso: 'a msg object', resposta: { json: { msg: 'Sessão expirada.' } } },
     { caso: 'an object without msg', resposta: { json: { disciplinas: [] } } },
-    { caso: 'null', resposta: { json: null } },
-  ])('$caso: the notice shows, no alert, nothing kept, so the next opening asks again', async ({ resposta }) => {
-    const { fixture, guardado, overlays, navegacao } = await abrir(resposta);
+  ])('$caso: nothing kept, so the next opening asks again', async ({ resposta }) => {
+    const { fixture, guardado } = await abrir(resposta);
     await fixture.whenStable();
 
-    expect(textoDe(fixture)).toContain(VAZIO);
-    expect(overlays.alert).not.toHaveBeenCalled();
-    expect(navegacao.pop).not.toHaveBeenCalled();
-    expect(overlays.indicadoresAbertos()).toBe(0);
     expect(guardado('aluno_logado')).toEqual(ALUNO_DE_TESTE);
   });
 
   it('drops the answer of a student no longer selected when it arrives', async () => {
-    const { fixture, escola, store, guardado } = await abrir();
+    const { fixture, escola, store, guardado } = await abrir('segurar');
     const outro = { ...ALUNO_DE_TESTE, id: 1, alu_id: 99 };
     await store().set('aluno_logado', outro);
 
@@ -88,23 +77,12 @@ describe('NotasPage loading', () => {
 
     expect(guardado('aluno_logado')).toEqual(outro);
   });
-
-  it('without a selected student sends nothing and goes back to the list', async () => {
-    const { escola, navegacao, overlays } = await abrir({ json: DISCIPLINAS }, { aluno: null });
-
-    expect(navegacao.setRoot).toHaveBeenCalledWith('HomePage');
-    expect(escola.pedidos).toEqual([]);
-    expect(overlays.indicadoresAbertos()).toBe(0);
-  });
 });
 
 describe('NotasPage header and choices', () => {
-  it('is never tinted, even with a colour, and has the options button at its end', async () => {
-    const { elemento } = await abrir({ json: [] }, { params: { color: '#3F51B5' } });
+  it('has the options button at the end of its header', async () => {
+    const { elemento } = await abrir({ json: [] });
 
-    const toolbar = elemento.querySelector('ion-header ion-toolbar') as HTMLElement;
-    expect(elemento.querySelector('ion-title')?.textContent?.trim()).toBe('Selecione a Disciplina');
-    expect(toolbar.style.getPropertyValue('--background')).toBe('');
     expect(elemento.querySelector('ion-buttons[slot="end"] ion-icon')?.getAttribute('name')).toBe('more');
   });
 
@@ -121,15 +99,9 @@ describe('NotasPage header and choices', () => {
 
 describe('NotasOptionsPopover', () => {
   it('"Boletim" closes the pop-over before the report card is pushed', async () => {
-    const { fixture, overlays, navegacao } = await abrirTela(NotasOptionsPopover);
-    const ordem: string[] = [];
-    overlays.fecharPopover.mockImplementation(async () => void ordem.push('fechar'));
-    navegacao.push.mockImplementation(async (tela) => void ordem.push(`push ${tela}`));
+    const { texto, ordem, navegacao } = await tocarNoPopover(NotasOptionsPopover);
 
-    const item = (fixture.nativeElement as HTMLElement).querySelector('ion-item') as HTMLElement;
-    expect(item.textContent?.trim()).toBe('Boletim');
-    item.click();
-
+    expect(texto).toBe('Boletim');
     await vi.waitFor(() => expect(ordem).toEqual(['fechar', 'push BoletimPage']), ESPERA);
     expect(navegacao.push).toHaveBeenCalledWith('BoletimPage');
   });

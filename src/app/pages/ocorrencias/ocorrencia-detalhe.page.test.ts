@@ -1,16 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Ocorrencia } from '../../core/records/ocorrencia';
+import { abrirModal } from '../../../testing/tela';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
 
 function abrir(ocorrencia: Ocorrencia) {
-  const dismiss = vi.fn(async () => true);
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
-  const fixture = TestBed.createComponent(OcorrenciaDetalhePage);
-  // As the modal's componentProps arrive.
-  Object.assign(fixture.componentInstance, { ocorrencia });
-  fixture.detectChanges();
-  const el = fixture.nativeElement as HTMLElement;
+  const { elemento: el, dismiss } = abrirModal(OcorrenciaDetalhePage, { ocorrencia });
   // The text pieces of an element, as a reader would take them in.
   const texto = (seletor: string) => {
     const raiz = el.querySelector(seletor);
