@@ -13,8 +13,6 @@ const itens = (fixture: Awaited<ReturnType<typeof abrir>>['fixture']) =>
     ...linhas,
   ]);
 
-// As at start-up: icons by name, never fetched.
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('FaltasPage list', () => {
