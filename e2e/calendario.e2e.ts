@@ -12,7 +12,7 @@ const ddMM = (e: Evento) => `${e.caldia_dt!.slice(8, 10)}/${e.caldia_dt!.slice(5
 
 const titulo = (page: Page) => topPage(page).locator('.mes h2');
 const grade = (page: Page) => topPage(page).locator('app-month-calendar-view table');
-const linhas = (page: Page) => topPage(page).locator('ion-list.eventos ion-item');
+const linhas = (page: Page) => topPage(page).locator('.eventos ion-item');
 
 async function abrirDaGrade(page: Page) {
   await addStudent(page, LUCAS);
