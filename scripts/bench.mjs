@@ -7,10 +7,13 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
+import { measureLists } from './bench-listas.mjs';
 import { ensureDependencies, findChromium, root, runOrExit } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// The list screens' scaling figures (0 skips them).
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const OUT = join(root, 'dist', 'bench');
 // BENCH_APP names another build's browser folder to measure as the app instead; BENCH_APP_B names a
 // second one, measured beside it in the same turns (an A/B comparison of a change).
@@ -122,8 +125,10 @@ function paints() {
   });
 }
 
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' };
+
 async function loadOnce(browser, base, scenario, condition) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+  const context = await browser.newContext(PHONE);
   await scenario.prepare(context, base);
   await context.addInitScript(observeLongTasks);
   const page = await context.newPage();
@@ -312,6 +317,10 @@ try {
   console.log(row('', headings()));
   console.log("  ('app, reload': the app reloaded with a selected student, set against the bare screen's first load)");
   for (const [conditionName, condition] of Object.entries(CONDITIONS)) printLoads(conditionName, await measureLoads(browser, condition));
+  if (LIST_RUNS > 0) {
+    const app = { base: BUILDS['this app'].base, school: SCHOOL, student: STUDENT.aluno.alu_nome, storeStudent };
+    await measureLists(browser, { app, floorBase: BUILDS['bare app'].base, runs: LIST_RUNS, contextOptions: PHONE });
+  }
   if (LIGHTHOUSE_RUNS > 0) await measureLighthouse(executablePath);
   for (const [title, build] of Object.entries(BUILDS)) printInitialChunks(title, build.files);
 } finally {

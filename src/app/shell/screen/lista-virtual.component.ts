@@ -1,18 +1,23 @@
-import { CdkVirtualForOf, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { ListRange } from '@angular/cdk/collections';
+import { CdkVirtualScrollRepeater, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Directive,
+  Injector,
   TemplateRef,
   afterNextRender,
-  afterRenderEffect,
   computed,
   contentChild,
+  effect,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
 import { AlturasMedidas } from './alturas-medidas';
 import { RolagemDoConteudo } from './rolagem-do-conteudo';
 
@@ -42,10 +47,12 @@ const MARGEM = 600;
  * A list that draws only the rows on screen and near it, scrolling with the screen's `ion-content`.
  * Rows wrap their text, so each is measured once drawn. Each row is tracked by its own object (made
  * once per answer), and is a list item that says its place in the whole list to a screen reader.
+ * The rows are drawn by `@for` over the range the CDK's viewport asks for, not by the CDK's own
+ * repeater, whose differ and view cache would come into the app's first load with Angular's core.
  */
 @Component({
   selector: 'app-lista-virtual',
-  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, NgTemplateOutlet],
+  imports: [CdkVirtualScrollViewport, NgTemplateOutlet],
   providers: [
     RolagemDoConteudo,
     { provide: VIRTUAL_SCROLLABLE, useExisting: RolagemDoConteudo },
@@ -56,15 +63,11 @@ const MARGEM = 600;
   template: `
     @if (conectada()) {
       <cdk-virtual-scroll-viewport role="list">
-        <div
-          *cdkVirtualFor="let linha of linhas(); trackBy: porLinha; let i = index; let n = count"
-          class="linha"
-          role="listitem"
-          [attr.aria-setsize]="n"
-          [attr.aria-posinset]="i + 1"
-        >
-          <ng-container *ngTemplateOutlet="modelo().template; context: { $implicit: linha, posicao: i }" />
-        </div>
+        @for (item of desenhadas(); track item.linha) {
+          <div class="linha" role="listitem" [attr.aria-setsize]="linhas().length" [attr.aria-posinset]="item.posicao + 1">
+            <ng-container *ngTemplateOutlet="modelo().template; context: { $implicit: item.linha, posicao: item.posicao }" />
+          </div>
+        }
       </cdk-virtual-scroll-viewport>
     }
   `,
@@ -75,21 +78,50 @@ const MARGEM = 600;
     }
   `,
 })
-export class ListaVirtual<T> {
+export class ListaVirtual<T> implements CdkVirtualScrollRepeater<T> {
   private readonly rolagem = inject(RolagemDoConteudo);
   private readonly alturas = inject(AlturasMedidas);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly dados = new BehaviorSubject<readonly T[]>([]);
+  private readonly faixa = signal<ListRange>({ start: 0, end: 0 });
   protected readonly modelo = contentChild.required<LinhaVirtual<T>>(LinhaVirtual);
   protected readonly linhas = computed(() => this.modelo().linhas());
+  protected readonly desenhadas = computed(() => {
+    const { start, end } = this.faixa();
+    return this.linhas()
+      .slice(start, end)
+      .map((linha, i) => ({ linha, posicao: start + i }));
+  });
   protected readonly conectada = signal(false);
-  protected readonly porLinha = (_: number, linha: T) => linha;
+  readonly dataStream = this.dados.asObservable();
 
   constructor() {
     // The content's scroll element is there once the list stands in the page.
     afterNextRender(() => void this.rolagem.conectar().then(() => this.conectada.set(true)));
-    // Other rows of the same number keep no heights of the old ones.
-    afterRenderEffect(() => {
-      this.linhas();
-      this.alturas.novasLinhas();
+    const injector = inject(Injector);
+    let ligada: CdkVirtualScrollViewport | null = null;
+    effect(() => {
+      const viewport = this.viewport();
+      const linhas = this.linhas();
+      if (viewport && viewport !== ligada) {
+        ligada = viewport;
+        viewport.attach(this);
+        viewport.renderedRangeStream.subscribe((faixa) => this.faixa.set(faixa));
+      }
+      this.dados.next(linhas);
+      // Other rows of the same number keep no heights of the old ones: measured again once drawn.
+      afterNextRender(() => this.alturas.novasLinhas(), { injector });
     });
+    inject(DestroyRef).onDestroy(() => this.dados.complete());
+  }
+
+  measureRangeSize({ start, end }: ListRange): number {
+    const linhas = Array.from(this.viewport()?._contentWrapper.nativeElement.children ?? []);
+    return linhas
+      .filter((linha) => {
+        const indice = Number(linha.getAttribute('aria-posinset')) - 1;
+        return indice >= start && indice < end;
+      })
+      .reduce((soma, linha) => soma + linha.getBoundingClientRect().height, 0);
   }
 }
