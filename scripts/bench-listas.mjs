@@ -54,9 +54,11 @@ const cell = (text, width = 13) => String(text).padStart(width);
 function watchRows({ script, rows }) {
   const tasks = [];
   new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask' });
-  const selector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(:has(.grade)) ion-content ion-item.hydrated';
+  const selector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(:has(.grade ion-card)) ion-content ion-item.hydrated';
+  const deadline = performance.now() + 60_000;
   return new Promise((resolve) => {
     const frame = (now) => {
+      if (now > deadline) return resolve({ paint: NaN, longest: NaN });
       if (document.querySelectorAll(selector).length < rows) return requestAnimationFrame(frame);
       const start = script
         ? performance.getEntriesByType('resource').filter((entry) => entry.name.includes(`/${script}.php`)).at(-1)?.responseEnd
@@ -70,7 +72,7 @@ function watchRows({ script, rows }) {
 
 /** In the page: scrolls the screen on top from top to bottom, SCROLL_STEP a frame; the share of frames dropped. */
 async function scrollDown({ step, frameMs }) {
-  const content = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(:has(.grade)) ion-content');
+  const content = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(:has(.grade ion-card)) ion-content');
   const scroller = await content.getScrollElement();
   return new Promise((resolve) => {
     let last = null;
@@ -144,7 +146,7 @@ async function openingTime(page, titulo) {
     card.click();
     return new Promise((resolve) => {
       const frame = (now) => {
-        const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(:has(.grade)) ion-title.hydrated')];
+        const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(:has(.grade ion-card)) ion-title.hydrated')];
         if (shown.some((title) => title.textContent.trim() !== '')) resolve(now - start);
         else requestAnimationFrame(frame);
       };
@@ -167,7 +169,7 @@ async function openTwice(browser, app, screen, contextOptions) {
     const first = await openingTime(page, screen.titulo);
     await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Voltar' }).click();
     await page.getByRole('heading', { name: app.student }).waitFor();
-    await page.locator('ion-router-outlet > .ion-page:not(:has(.grade))').waitFor({ state: 'detached' });
+    await page.locator('ion-router-outlet > .ion-page:not(:has(.grade ion-card))').waitFor({ state: 'detached' });
     const second = await openingTime(page, screen.titulo);
     return { first, second };
   } finally {
