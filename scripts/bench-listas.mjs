@@ -53,13 +53,19 @@ const cell = (text, width = 13) => String(text).padStart(width);
  */
 function watchRows({ script, rows }) {
   const tasks = [];
-  new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask' });
+  const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+  observer.observe({ type: 'longtask' });
   const selector = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(:has(.grade ion-card)) ion-content ion-item.hydrated';
   const deadline = performance.now() + 60_000;
   return new Promise((resolve) => {
-    const frame = (now) => {
+    // The frame's own time may precede what its other callbacks drew: the time is taken when the rows are found.
+    const frame = () => {
+      const now = performance.now();
       if (now > deadline) return resolve({ paint: NaN, longest: NaN });
       if (document.querySelectorAll(selector).length < rows) return requestAnimationFrame(frame);
+      // Entries not yet handed to the observer's callback.
+      tasks.push(...observer.takeRecords());
+      observer.disconnect();
       const start = script
         ? performance.getEntriesByType('resource').filter((entry) => entry.name.includes(`/${script}.php`)).at(-1)?.responseEnd
         : window.__benchStart;
@@ -113,7 +119,7 @@ async function openList(page, app, screen, count, rate) {
   const rows = Array.from({ length: count }, (_, i) => screen.linha(i));
   await answerSchool(page, app.school, screen.script, rows);
   await page.goto(app.base);
-  await page.getByRole('heading', { name: app.student }).waitFor({ timeout: 60_000 });
+  await page.locator('app-inicio').getByRole('heading', { name: app.student }).waitFor({ timeout: 60_000 });
   await throttle(page, rate);
   const drawn = page.evaluate(watchRows, { script: screen.script, rows: Math.min(count, ON_SCREEN) });
   await page.locator('.grade ion-card').filter({ hasText: screen.titulo }).click();
@@ -163,12 +169,12 @@ async function openTwice(browser, app, screen, contextOptions) {
     const page = await context.newPage();
     await answerSchool(page, app.school, screen.script, Array.from({ length: 10 }, (_, i) => screen.linha(i)));
     await page.goto(app.base);
-    await page.getByRole('heading', { name: app.student }).waitFor({ timeout: 60_000 });
+    await page.locator('app-inicio').getByRole('heading', { name: app.student }).waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     await throttle(page, 4);
     const first = await openingTime(page, screen.titulo);
     await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Voltar' }).click();
-    await page.getByRole('heading', { name: app.student }).waitFor();
+    await page.locator('app-inicio').getByRole('heading', { name: app.student }).waitFor();
     await page.locator('ion-router-outlet > .ion-page:not(:has(.grade ion-card))').waitFor({ state: 'detached' });
     const second = await openingTime(page, screen.titulo);
     return { first, second };

@@ -99,7 +99,8 @@ async function storeStudent(context, base) {
   await page.getByLabel('Login').fill(STUDENT.aluno.alu_id);
   await page.getByLabel('Senha').fill('1234');
   await page.getByRole('button', { name: 'Adicionar Aluno' }).click();
-  await page.getByRole('heading', { name: STUDENT.aluno.alu_nome }).waitFor();
+  // The dashboard's heading: the student list below it may still show the same name while it goes.
+  await page.locator('app-inicio').getByRole('heading', { name: STUDENT.aluno.alu_nome }).waitFor();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.close();
 }
