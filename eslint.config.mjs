@@ -77,7 +77,7 @@ export default defineConfig(
   },
   {
     // The bench's functions run inside the measured page.
-    files: ['scripts/bench.mjs'],
+    files: ['scripts/bench.mjs', 'scripts/bench-listas.mjs'],
     languageOptions: { globals: { ...globals.browser } },
   },
   { files: ['src/**/*.html', 'bench/**/*.html'], extends: [angular.configs.templateRecommended] },

@@ -19,7 +19,7 @@ const ddMM = (e: Evento) => `${e.caldia_dt!.slice(8, 10)}/${e.caldia_dt!.slice(5
 
 const titulo = (page: Page) => topPage(page).locator('.mes h2');
 const grade = (page: Page) => topPage(page).locator('app-month-calendar-view table');
-const linhas = (page: Page) => topPage(page).locator('ion-list.eventos ion-item');
+const linhas = (page: Page) => topPage(page).locator('.eventos ion-item');
 const adicionar = (page: Page) => topPage(page).getByRole('button', { name: 'Adicionar ao meu calendário' });
 
 async function abrirDaGrade(page: Page) {

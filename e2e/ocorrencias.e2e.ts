@@ -19,22 +19,25 @@ test.describe('Ocorrências', () => {
     await expect(rows.locator('h2')).toHaveText(['Advertência', 'Elogio', 'Atraso na entrada', 'Observação', 'Advertência']);
     // Values as received; zero and none show nothing; a decimal comma is not a number, so uncoloured.
     await expect(rows.nth(0).locator('[slot="end"]')).toHaveText('-2');
-    await expect(rows.nth(0).locator('[slot="end"] ion-text')).toHaveCSS('color', RED);
-    await expect(rows.nth(0).locator('.aplicacao ion-text')).toHaveCSS('color', RED);
-    await expect(rows.nth(1).locator('[slot="end"] ion-text')).toHaveCSS('color', DARK_GREEN);
+    await expect(rows.nth(0).locator('[slot="end"]')).toHaveCSS('color', RED);
+    await expect(rows.nth(0).locator('.aplicacao')).toHaveCSS('color', RED);
+    await expect(rows.nth(1).locator('[slot="end"]')).toHaveCSS('color', DARK_GREEN);
     await expect(rows.nth(2).locator('[slot="end"]')).toHaveCount(0);
     await expect(rows.nth(3).locator('[slot="end"]')).toHaveCount(0);
     await expect(rows.nth(4).locator('[slot="end"]')).toHaveText('2,5');
-    await expect(rows.nth(4).locator('[slot="end"] ion-text')).not.toHaveCSS('color', DARK_GREEN);
+    await expect(rows.nth(4).locator('[slot="end"]')).not.toHaveCSS('color', DARK_GREEN);
 
-    // The hostile description shows its harmless parts formatted, and none of the rest ran.
-    await expect(rows.nth(0).locator('app-rich-text b')).toHaveText('avaliação');
-    await expect(rows.nth(0).locator('app-rich-text script, app-rich-text svg, app-rich-text iframe')).toHaveCount(0);
+    // The hostile description shows as its text alone in the row: none of its markup is there, none of it ran.
+    await expect(rows.nth(0).locator('.descricao')).toContainText('avaliação');
+    await expect(rows.nth(0).locator('.descricao *')).toHaveCount(0);
     await expect(screen.locator('ion-content')).toBeVisible();
     expect(await hostile.ran()).toBe(false);
 
     await rows.nth(0).locator('h2').click();
     const modal = page.locator('ion-modal');
+    // The detail shows its harmless parts formatted.
+    await expect(modal.locator('app-rich-text b')).toHaveText('avaliação');
+    await expect(modal.locator('app-rich-text script, app-rich-text svg, app-rich-text iframe')).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Ocorrência' })).toBeVisible();
     await expect(modal.locator('ion-title')).toHaveText('Advertência');
     await expect(modal.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', RED);
@@ -64,7 +67,7 @@ test.describe('Ocorrências', () => {
     await expect(dashboard(page).getByRole('heading', { name: LUCAS.nome })).toBeVisible();
   });
 
-  test('a refused link is plain text: a tap on it opens the occurrence; a web link opens outside', async ({ page }) => {
+  test('in the detail, a refused link is plain text that leaves the app where it was; a web link opens outside', async ({ page }) => {
     const hostile = watchHostileMarkup(page);
     await answerOutsidePages(page);
     await page.goto('/');
@@ -76,22 +79,24 @@ test.describe('Ocorrências', () => {
     // From the side menu the header keeps the default look.
     await expect(screen.locator('ion-toolbar .toolbar-background')).not.toHaveCSS('background-color', 'rgb(76, 175, 80)');
     const address = page.url();
+    // The row has the links' words only; they are links in the detail.
+    await expect(elogio.locator('a')).toHaveCount(0);
+    await elogio.locator('h2').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toHaveText('Elogio');
 
-    await expect(elogio.getByRole('link')).toHaveText(['site da feira']);
+    await expect(modal.getByRole('link')).toHaveText(['site da feira']);
     for (const link of ['link javascript', 'link intent', 'link data', 'link relativo']) {
-      await elogio.getByText(link, { exact: true }).click();
-      const modal = page.locator('ion-modal');
-      await expect(modal.locator('.tipo b')).toHaveText('Elogio: Participação Destaque na feira de ciências');
+      await modal.getByText(link, { exact: true }).click();
       expect(page.url()).toBe(address);
-      await modal.getByRole('button', { name: 'Fechar' }).click();
-      await expect(modal).toHaveCount(0);
+      await expect(modal.locator('ion-title')).toHaveText('Elogio');
     }
     expect(await hostile.ran()).toBe(false);
 
     const outside = page.context().waitForEvent('page');
-    await elogio.getByText('site da feira').click();
+    await modal.getByText('site da feira').click();
     expect((await outside).url()).toBe('https://example.com/feira');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(modal.locator('ion-title')).toHaveText('Elogio');
     expect(page.url()).toBe(address);
   });
 });

@@ -7,10 +7,13 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
+import { measureLists } from './bench-listas.mjs';
 import { ensureDependencies, findChromium, root, runOrExit } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// The list screens' scaling figures (0 skips them).
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const OUT = join(root, 'dist', 'bench');
 // BENCH_APP names another build's browser folder to measure as the app instead; BENCH_APP_B names a
 // second one, measured beside it in the same turns (an A/B comparison of a change).
@@ -96,7 +99,8 @@ async function storeStudent(context, base) {
   await page.getByLabel('Login').fill(STUDENT.aluno.alu_id);
   await page.getByLabel('Senha').fill('1234');
   await page.getByRole('button', { name: 'Adicionar Aluno' }).click();
-  await page.getByRole('heading', { name: STUDENT.aluno.alu_nome }).waitFor();
+  // The dashboard's heading: the student list below it may still show the same name while it goes.
+  await page.locator('app-inicio').getByRole('heading', { name: STUDENT.aluno.alu_nome }).waitFor();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.close();
 }
@@ -122,8 +126,10 @@ function paints() {
   });
 }
 
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' };
+
 async function loadOnce(browser, base, scenario, condition) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+  const context = await browser.newContext(PHONE);
   await scenario.prepare(context, base);
   await context.addInitScript(observeLongTasks);
   const page = await context.newPage();
@@ -312,6 +318,10 @@ try {
   console.log(row('', headings()));
   console.log("  ('app, reload': the app reloaded with a selected student, set against the bare screen's first load)");
   for (const [conditionName, condition] of Object.entries(CONDITIONS)) printLoads(conditionName, await measureLoads(browser, condition));
+  if (LIST_RUNS > 0) {
+    const app = { base: BUILDS['this app'].base, school: SCHOOL, student: STUDENT.aluno.alu_nome, storeStudent };
+    await measureLists(browser, { app, floorBase: BUILDS['bare app'].base, runs: LIST_RUNS, contextOptions: PHONE });
+  }
   if (LIGHTHOUSE_RUNS > 0) await measureLighthouse(executablePath);
   for (const [title, build] of Object.entries(BUILDS)) printInitialChunks(title, build.files);
 } finally {

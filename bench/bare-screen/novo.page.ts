@@ -15,7 +15,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+// The icon element's own registry: the package's main entry would add its lazy-loading build beside it.
+import { addIcons } from 'ionicons/components';
 import { arrowBack, checkmark, help } from 'ionicons/icons';
 
 addIcons({ arrowBack, checkmark, help });

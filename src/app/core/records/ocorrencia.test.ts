@@ -1,4 +1,4 @@
-import { coresDoValor, detalheDaOcorrencia, linhaDeOcorrencia, valorVisivel } from './ocorrencia';
+import { coresDoValor, detalheDaOcorrencia, linhaDeOcorrencia, textoDoHtml, valorVisivel } from './ocorrencia';
 
 describe('value colour rule', () => {
   it.each([
@@ -39,6 +39,27 @@ describe('linhaDeOcorrencia', () => {
     expect(
       linhaDeOcorrencia({ ocor_dt_lanc: '2025-03-10 14:35:00', aplic_desc: 'Escrita', ocor_valor: '-2', ocor_desc: '<b>x</b>' }),
     ).toEqual({ titulo: '', data: '10/03/25', aplicacao: 'Escrita', descricao: '<b>x</b>', valor: '-2', cor: 'danger' });
+  });
+});
+
+describe('textoDoHtml', () => {
+  it.each([
+    { caso: 'plain text', html: ' Chegou  atrasado ', texto: 'Chegou atrasado' },
+    { caso: 'inline markup', html: 'Usou o <b>celular</b> em <em>sala</em>', texto: 'Usou o celular em sala' },
+    { caso: 'blocks and breaks keep words apart', html: '<p>Um</p><p>dois</p>três<br>quatro<ul><li>cinco</li><li>seis</li></ul>', texto: 'Um dois três quatro cinco seis' },
+    { caso: 'entities', html: 'Pais &amp; mestres &lt;3&gt; &nbsp;ok', texto: 'Pais & mestres <3> ok' },
+    { caso: 'links keep their words only', html: 'Veja o <a href="https://example.com">site</a>', texto: 'Veja o site' },
+    { caso: 'code and styles are no text', html: 'a<script>window.x=1</script><style>*{}</style><template>t</template>b', texto: 'ab' },
+    { caso: 'nothing', html: '', texto: '' },
+  ])('$caso', ({ html, texto }) => {
+    expect(textoDoHtml(html)).toBe(texto);
+  });
+
+  it('runs and loads nothing of what it reads', () => {
+    const antes = document.querySelectorAll('img, script').length;
+    textoDoHtml('<img src="x.png" onerror="window.__lido=1"><script>window.__lido=1</script>');
+    expect('__lido' in window).toBe(false);
+    expect(document.querySelectorAll('img, script')).toHaveLength(antes);
   });
 });
 

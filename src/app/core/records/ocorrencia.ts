@@ -56,6 +56,25 @@ export function linhaDeOcorrencia(ocorrencia: Ocorrencia): LinhaOcorrencia {
   };
 }
 
+/** Elements a reader sees set apart from the words around them, kept apart by spaces once the markup is gone. */
+const QUEBRAS = 'br, p, div, ul, ol, li, tr, td, th, h1, h2, h3, h4, h5, h6, blockquote, pre';
+
+/**
+ * The text of the school's HTML as a person reads it, on one line: for a row, which needs neither the
+ * markup nor the sanitizer (the detail shows it formatted). The parsed document is inert: nothing of it
+ * runs or loads.
+ */
+export function textoDoHtml(html: string): string {
+  if (!/[<&]/.test(html)) return html.replace(/\s+/g, ' ').trim();
+  const corpo = new DOMParser().parseFromString(html, 'text/html').body;
+  for (const codigo of corpo.querySelectorAll('script, style, template')) codigo.remove();
+  for (const quebra of corpo.querySelectorAll(QUEBRAS)) {
+    quebra.before(' ');
+    quebra.after(' ');
+  }
+  return (corpo.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
 export interface DetalheOcorrencia extends LinhaOcorrencia {
   cabecalho: CoresDoValor['cabecalho'];
   nota: string;

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import download from 'ionicons-svg/download.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
@@ -13,6 +12,7 @@ import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
 import { Overlays } from '../../shell/screen/overlays';
 import { Arquivo, enderecoDeDownload, linhaDeArquivo, textoDoBotaoBaixar } from './arquivo';
 
@@ -23,7 +23,7 @@ const BAIXAR = 'baixar';
 /** The files the school sent to the student's class; a download opens the portal's page in the system browser. */
 @Component({
   selector: 'app-arquivos',
-  imports: [IonContent, IonList, IonItem, IonLabel, CabecalhoComponent, EmptyNotice],
+  imports: [IonContent, IonItem, IonLabel, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './arquivos.page.html',
   styleUrl: './arquivos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { PEDIDO_DE_AVISOS } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
@@ -10,13 +9,14 @@ import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
 import { Aviso, linhaDeAviso } from '../../core/records/aviso';
 import { AvisoDetalhePage } from './aviso-detalhe.page';
 
 /** The school's notices for the selected student, asked of the school server each time the screen opens. */
 @Component({
   selector: 'app-avisos',
-  imports: [IonContent, IonList, IonItem, IonLabel, CabecalhoComponent, EmptyNotice],
+  imports: [IonContent, IonItem, IonLabel, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './avisos.page.html',
   styleUrl: './avisos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

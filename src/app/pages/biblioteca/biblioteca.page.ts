@@ -2,19 +2,19 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { credenciais } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
 import { Emprestimo, linhasDeEmprestimos } from './emprestimo';
 
 /** The library copies the selected student still has to return. */
 @Component({
   selector: 'app-biblioteca',
-  imports: [IonContent, IonList, IonItem, IonLabel, CabecalhoComponent, EmptyNotice],
+  imports: [IonContent, IonItem, IonLabel, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './biblioteca.page.html',
   styleUrl: './biblioteca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -26,7 +26,7 @@ type Fixture = ComponentFixture<CalendarioPage>;
 const el = (fixture: Fixture) => fixture.nativeElement as HTMLElement;
 const titulo = (fixture: Fixture) => el(fixture).querySelector('.mes h2')?.textContent?.trim();
 const linhas = (fixture: Fixture) =>
-  Array.from(el(fixture).querySelectorAll('ion-list.eventos ion-item')).map((item) => [
+  Array.from(el(fixture).querySelectorAll('.eventos ion-item')).map((item) => [
     item.querySelector('[slot="start"]')?.textContent,
     item.querySelector('b')?.textContent,
   ]);
@@ -133,6 +133,18 @@ describe('CalendarioPage selection', () => {
     expect(linhas(fixture)).toEqual([['03/06', 'Festa junina: Quadra']]);
   });
 
+  it('a tap on another day of the month on show keeps its list as it is, row for row', async () => {
+    const { fixture } = await abrir(new Date(2025, 4, 10, 9));
+    const antes = Array.from(el(fixture).querySelectorAll('.eventos ion-item'));
+    expect(antes).toHaveLength(3);
+
+    await clicar(fixture, dia(fixture, '18 de maio'));
+    await fixture.whenStable();
+
+    // Rows are tracked by their own objects: a list made anew would draw every row anew.
+    antes.forEach((item, i) => expect(el(fixture).querySelectorAll('.eventos ion-item')[i]).toBe(item));
+  });
+
   it('shows the days of another year inactive', async () => {
     const { fixture } = await abrir(new Date(2025, 11, 20, 9));
     const inativos = Array.from(el(fixture).querySelectorAll<HTMLButtonElement>('button.dia:disabled')).map((b) => b.getAttribute('aria-label'));
@@ -185,7 +197,7 @@ describe('CalendarioPage header', () => {
     expect(el(fixture).querySelector('ion-title')?.textContent?.trim()).toBe('Calendário');
     expect((el(fixture).querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background')).toBe(fundo);
     expect(textoDe(fixture)).toContain('maio');
-    expect(linhasDe(fixture, 'ion-list.eventos ion-item')).toEqual([]);
+    expect(linhasDe(fixture, '.eventos ion-item')).toEqual([]);
   });
 });
 

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import arrowBackCircle from 'ionicons-svg/arrow-back-circle.svg' with { loader: 'text' };
 import arrowForwardCircle from 'ionicons-svg/arrow-forward-circle.svg' with { loader: 'text' };
 import calendarOutline from 'ionicons-svg/calendar-outline.svg' with { loader: 'text' };
@@ -18,6 +17,7 @@ import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { Linha } from '../../shell/screen/pedido';
 import { Overlays } from '../../shell/screen/overlays';
+import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
 import {
   EventoDoCalendario,
   diaDeOutroAno,
@@ -35,7 +35,7 @@ addSvgIcons({ arrowBackCircle, arrowForwardCircle, calendarOutline });
 /** The school calendar of this year: a month grid with its entries marked, and the shown month's list. */
 @Component({
   selector: 'app-calendario',
-  imports: [IonContent, IonButton, IonIcon, IonList, IonItem, IonLabel, CabecalhoComponent, MonthCalendarView],
+  imports: [IonContent, IonButton, IonIcon, IonItem, IonLabel, CabecalhoComponent, MonthCalendarView, ListaVirtual, LinhaVirtual],
   templateUrl: './calendario.page.html',
   styleUrl: './calendario.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,8 +51,16 @@ export class CalendarioPage implements OnInit {
   readonly aluno = signal<Aluno | null>(null);
   readonly calendario = criarCalendario(new Date());
   readonly events = signal<EventoDoCalendario[]>([]);
-  /** From the events and the selected date, so a late answer lists the month on show. */
-  readonly monthEvents = computed(() => eventosDoMes(this.events(), this.calendario.selectedTime()));
+  /** The year and month on show: a tap on another day of it lists nothing anew. */
+  private readonly mesMostrado = computed(
+    () => {
+      const data = this.calendario.selectedTime();
+      return new Date(data.getFullYear(), data.getMonth(), 1);
+    },
+    { equal: (a, b) => a.getTime() === b.getTime() },
+  );
+  /** From the events and the month on show, so a late answer lists the month on show. */
+  readonly monthEvents = computed(() => eventosDoMes(this.events(), this.mesMostrado()));
   protected readonly linhas = computed(() => linhasDoMes(this.monthEvents()));
   protected readonly tituloDoMes = computed(() => tituloDoMes(this.calendario.selectedTime(), new Date(), this.calendario.locale));
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, linkedSignal, output, untracked } from '@angular/core';
 import { formatarPadrao } from '../../core/format/datas';
 import { passoDeMes } from './evento';
-import { CalendarEvent, gradeDoMes, mesmoDia } from './month-grid';
+import { CalendarEvent, diasComEvento, gradeDoMes, mesmoDia } from './month-grid';
 
 export interface TimeSelected {
   selectedTime: Date;
@@ -37,11 +37,13 @@ export class MonthCalendarView {
   protected readonly diasDaSemana = computed(() =>
     Array.from({ length: 7 }, (_, dia) => formatarPadrao(new Date(2023, 0, 1 + dia), 'EEE', this.locale())),
   );
+  /** Once per event source, not per day of the grid nor per tap. */
+  private readonly diasMarcados = computed(() => diasComEvento(this.eventSource()));
   protected readonly semanas = computed(() => {
     const selecionado = this.selecionado();
     const inativo = this.markDisabled();
     const locale = this.locale();
-    return gradeDoMes(selecionado, this.eventSource()).map((semana) =>
+    return gradeDoMes(selecionado, this.diasMarcados()).map((semana) =>
       semana.map((dia) => ({
         ...dia,
         inativo: inativo(dia.data),

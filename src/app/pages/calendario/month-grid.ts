@@ -14,20 +14,22 @@ export interface DiaDaGrade {
 }
 
 /**
- * Whether an event falls on the local day of `dia`. An event that ends where it starts (an all-day
- * entry at midnight) marks its own day; one that ends at a midnight does not mark the day after.
+ * The local days events fall on, as `diaCorrido` numbers: built once per answer, then each day of the
+ * grid is one look-up. An event that ends where it starts (an all-day entry at midnight) marks its own
+ * day; one that ends at a midnight does not mark the day after.
  */
-export function eventoNoDia({ startTime, endTime }: CalendarEvent, dia: Date): boolean {
-  const inicio = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate()).getTime();
-  const fim = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate() + 1).getTime();
-  const de = startTime.getTime();
-  const ate = endTime.getTime();
-  if (ate <= de) return de >= inicio && de < fim;
-  return de < fim && ate > inicio;
+export function diasComEvento(eventos: readonly CalendarEvent[]): Set<number> {
+  const dias = new Set<number>();
+  for (const { startTime, endTime } of eventos) {
+    const primeiro = diaCorrido(startTime);
+    const ultimo = endTime <= startTime ? primeiro : diaCorrido(new Date(endTime.getTime() - 1));
+    for (let dia = primeiro; dia <= ultimo; dia++) dias.add(dia);
+  }
+  return dias;
 }
 
-/** The Sunday-to-Saturday weeks that hold the month of `data`, each day marked when an event falls on it. */
-export function gradeDoMes(data: Date, eventos: readonly CalendarEvent[]): DiaDaGrade[][] {
+/** The Sunday-to-Saturday weeks that hold the month of `data`, each day marked when it is one of `marcados`. */
+export function gradeDoMes(data: Date, marcados: ReadonlySet<number>): DiaDaGrade[][] {
   const ano = data.getFullYear();
   const mes = data.getMonth();
   const primeiro = new Date(ano, mes, 1);
@@ -41,7 +43,7 @@ export function gradeDoMes(data: Date, eventos: readonly CalendarEvent[]): DiaDa
     semanas[semanas.length - 1].push({
       data: dia,
       doMes: dia.getMonth() === mes,
-      marcado: eventos.some((evento) => eventoNoDia(evento, dia)),
+      marcado: marcados.has(diaCorrido(dia)),
     });
   }
   return semanas;

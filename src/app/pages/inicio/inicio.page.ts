@@ -115,7 +115,11 @@ export class InicioPage implements OnInit {
     this.matricula.set(aluno.matricula ?? {});
     this.ano_letivo.set(aluno.ano_letivo ?? {});
     this.foto_url.set(fotoUrl(this.settings, aluno.alu_id, aluno.inst?.uens_cod));
-    this.menu.menuPagesEvent.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((pages) => this.pages.set(pages));
+    this.menu.menuPagesEvent.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((pages) => {
+      this.pages.set(pages);
+      // The cards' screens are fetched once the grid is drawn and nothing else is going on.
+      this.navigator.preloadWhenIdle(pages.map((entry) => entry.page));
+    });
     if (this.params().aluno) await this.sincronizar(aluno);
   }
 

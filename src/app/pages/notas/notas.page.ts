@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
 import { comoTexto } from '../../core/format/textos';
@@ -14,6 +13,7 @@ import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
 import { Overlays } from '../../shell/screen/overlays';
 import { Disciplina } from './nota';
 import { NotaDetalhePage } from './nota-detalhe.page';
@@ -24,7 +24,7 @@ addSvgIcons({ more: ellipsisVertical });
 /** The selected student's subjects, kept in the selected record once fetched. */
 @Component({
   selector: 'app-notas',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonButton, IonIcon, CabecalhoComponent, EmptyNotice],
+  imports: [IonContent, IonItem, IonLabel, IonButton, IonIcon, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './notas.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -36,7 +36,7 @@ export class NotasPage implements OnInit {
   readonly disciplinas = signal<Disciplina[]>([]);
   readonly aluno = signal<Aluno | null>(null);
   readonly loadFinish = signal(false);
-  protected readonly nomes = computed(() => this.disciplinas().map((disciplina) => comoTexto(disciplina.disc_desc)));
+  protected readonly linhas = computed(() => this.disciplinas().map((disciplina) => ({ disciplina, nome: comoTexto(disciplina.disc_desc) })));
 
   ngOnInit(): void {
     void this.carregarDisciplinas();

@@ -20,23 +20,23 @@ async function abrir(ocorrencias: unknown[]) {
   return { ...aberta, open };
 }
 
-type Cor = string | undefined;
-const corDe = (element: Element | null) => (element as (Element & { color?: Cor }) | null)?.color;
+/** The theme colour a row's text is set in, if any. */
+const corDe = (element: Element | null) => ['danger', 'success'].find((cor) => element?.classList.contains(cor));
 
 /** Each row as a person reads it: title, date, applicant (with its colour), description, value (with its colour), arrow. */
 function linhas(elemento: HTMLElement) {
   return Array.from(elemento.querySelectorAll('ion-content ion-item')).map((item) => ({
     titulo: item.querySelector('h2')?.textContent?.trim(),
     data: item.querySelector('.data')?.textContent?.trim(),
-    aplicacao: item.querySelector('.aplicacao') && [item.querySelector('.aplicacao')?.textContent?.trim(), corDe(item.querySelector('.aplicacao ion-text'))],
-    descricao: item.querySelector('app-rich-text .rich-text')?.innerHTML,
-    valor: item.querySelector('[slot="end"]') && [item.querySelector('[slot="end"] ion-text')?.textContent?.trim(), corDe(item.querySelector('[slot="end"] ion-text'))],
+    aplicacao: item.querySelector('.aplicacao') && [item.querySelector('.aplicacao')?.textContent?.trim(), corDe(item.querySelector('.aplicacao'))],
+    descricao: item.querySelector('.descricao')?.textContent,
+    valor: item.querySelector('[slot="end"]') && [item.querySelector('[slot="end"]')?.textContent?.trim(), corDe(item.querySelector('[slot="end"]'))],
     seta: item.querySelector('[slot="end"] ion-icon')?.getAttribute('name') ?? null,
   }));
 }
 
 describe('OcorrenciasPage rows', () => {
-  it('title, date, coloured applicant, formatted description and the value with its arrow only when non-zero', async () => {
+  it('title, date, coloured applicant, the description as plain text and the value with its arrow only when non-zero', async () => {
     const { elemento } = await abrir([
       { tipo_desc: 'Advertência', aplic_desc: 'Escrita', motivo_titulo: 'Celular', ocor_dt_lanc: '2025-03-07', ocor_valor: '-2', ocor_desc: '<p>Usou o <b>celular</b></p>' },
       { tipo_desc: 'Elogio', aplic_desc: 'Participação', ocor_dt_lanc: '2025-03-05 14:35:00', ocor_valor: 3, ocor_desc: 'Ajudou' },
@@ -46,7 +46,7 @@ describe('OcorrenciasPage rows', () => {
     ]);
 
     expect(linhas(elemento)).toEqual([
-      { titulo: 'Advertência', data: '07/03/25', aplicacao: ['Escrita', 'danger'], descricao: '<p>Usou o <b>celular</b></p>', valor: ['-2', 'danger'], seta: 'arrow-forward-circle' },
+      { titulo: 'Advertência', data: '07/03/25', aplicacao: ['Escrita', 'danger'], descricao: 'Usou o celular', valor: ['-2', 'danger'], seta: 'arrow-forward-circle' },
       { titulo: 'Elogio', data: '05/03/25', aplicacao: ['Participação', 'success'], descricao: 'Ajudou', valor: ['3', 'success'], seta: 'arrow-forward-circle' },
       { titulo: 'Atraso', data: '03/03/25', aplicacao: null, descricao: '', valor: null, seta: null },
       { titulo: 'Observação', data: '28/02/25', aplicacao: null, descricao: '', valor: null, seta: null },
@@ -54,13 +54,14 @@ describe('OcorrenciasPage rows', () => {
     ]);
   });
 
-  it('runs nothing of a hostile description and shows the rest formatted', async () => {
+  it('shows a hostile description as its text alone: no element of it enters the row', async () => {
     const { elemento } = await abrir([
       { tipo_desc: 'X', ocor_desc: '<em>ok</em><script>window.x=1</script><img src="a.png" onerror="window.x=1"><svg onload="window.x=1"></svg><style>*{}</style>' },
     ]);
-    const descricao = elemento.querySelector('app-rich-text') as HTMLElement;
-    expect(descricao.querySelector('em')?.textContent).toBe('ok');
-    expect(descricao.querySelector('script, style, svg, [onerror], [onload]')).toBeNull();
+    const descricao = elemento.querySelector('.descricao') as HTMLElement;
+    expect(descricao.textContent).toBe('ok');
+    expect(descricao.children).toHaveLength(0);
+    expect('x' in window).toBe(false);
   });
 });
 
@@ -78,18 +79,15 @@ describe('OcorrenciasPage taps', () => {
     expect(navegacao.presentModal).toHaveBeenCalledExactlyOnceWith(OcorrenciaDetalhePage, { ocorrencia }, 'Ocorrência');
   });
 
-  it.each([
-    { link: 'site', detalhe: 0, aberto: [['https://feira.example']] },
-    // A refused link is plain text: a tap on it is a tap on the row.
-    { link: 'app', detalhe: 1, aberto: [] },
-    { link: 'voltar', detalhe: 1, aberto: [] },
-  ])('a tap on the link "$link" hands over only a web link, and a web link opens no detail', async ({ link, detalhe, aberto }) => {
+  it('a row holds no link of its description: a tap on its words opens the detail, where the links are', async () => {
     const { elemento, navegacao, open } = await abrir([ocorrencia]);
-    const alvo = Array.from(elemento.querySelectorAll('app-rich-text p *')).find((e) => e.textContent === link) as HTMLElement;
+    const descricao = elemento.querySelector('.descricao') as HTMLElement;
+    expect(descricao.textContent).toBe('Texto site app voltar');
+    expect(elemento.querySelector('ion-content a')).toBeNull();
 
-    alvo.click();
+    descricao.click();
 
-    expect(navegacao.presentModal).toHaveBeenCalledTimes(detalhe);
-    expect(open.mock.calls).toEqual(aberto);
+    expect(navegacao.presentModal).toHaveBeenCalledExactlyOnceWith(OcorrenciaDetalhePage, { ocorrencia }, 'Ocorrência');
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -3,8 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import arrowForwardCircle from 'ionicons-svg/arrow-forward-circle.svg' with { loader: 'text' };
 import { PEDIDO_DE_OCORRENCIAS } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
@@ -14,8 +12,8 @@ import { Navigator } from '../../shell/navigation/navigator';
 import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
-import { RichText } from '../../shell/screen/rich-text.component';
-import { Ocorrencia, linhaDeOcorrencia } from '../../core/records/ocorrencia';
+import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
+import { Ocorrencia, linhaDeOcorrencia, textoDoHtml } from '../../core/records/ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
 
 addSvgIcons({ arrowForwardCircle });
@@ -23,7 +21,7 @@ addSvgIcons({ arrowForwardCircle });
 /** The disciplinary occurrences of the selected student, asked of the school server each time the screen opens. */
 @Component({
   selector: 'app-ocorrencias',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonText, IonIcon, CabecalhoComponent, EmptyNotice, RichText],
+  imports: [IonContent, IonItem, IonLabel, IonIcon, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './ocorrencias.page.html',
   styleUrl: './ocorrencias.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,7 +34,13 @@ export class OcorrenciasPage implements OnInit {
   readonly aluno = signal<Aluno | null>(null);
   readonly ocorrencias = signal<Ocorrencia[]>([]);
   readonly loadFinish = signal(false);
-  protected readonly linhas = computed(() => this.ocorrencias().map((ocorrencia) => ({ ocorrencia, ...linhaDeOcorrencia(ocorrencia) })));
+  protected readonly linhas = computed(() =>
+    this.ocorrencias().map((ocorrencia) => {
+      const linha = linhaDeOcorrencia(ocorrencia);
+      // Made when the row is first drawn, and kept: most rows of a long list never are.
+      return { ocorrencia, ...linha, resumo: computed(() => textoDoHtml(linha.descricao)) };
+    }),
+  );
 
   ngOnInit(): void {
     void this.carregarOcorrencias();

@@ -1,4 +1,4 @@
-import { DestroyRef, Injector, Signal, runInInjectionContext } from '@angular/core';
+import { ApplicationRef, DestroyRef, Injector, Signal, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -24,7 +24,7 @@ const TELAS: ScreenRegistry = {
  * A router that shows one address. Each navigation creates its screen while it runs, as the
  * router does, unless the address is in `reused` (a screen the stack already holds).
  */
-function setUp() {
+function setUp(telas: ScreenRegistry = TELAS) {
   const router = { url: '/', navigation: null as null | { extras: { state?: Record<string, unknown> } } };
   const reused = new Set<string>();
   const created: Signal<NavParams>[] = [];
@@ -45,7 +45,7 @@ function setUp() {
       { provide: Router, useValue: { get url() { return router.url; }, currentNavigation: () => router.navigation, config: [] } },
       { provide: NavController, useValue: { navigateRoot: navigate, navigateForward: navigate, pop: vi.fn() } },
       { provide: ModalController, useValue: {} },
-      { provide: SCREENS, useValue: TELAS },
+      { provide: SCREENS, useValue: telas },
     ],
   });
   const navigator = TestBed.inject(Navigator);
@@ -161,5 +161,62 @@ describe('Navigator', () => {
       htmlAttributes: { 'aria-label': 'Aviso da Escola' },
     });
     expect(modal.present).toHaveBeenCalled();
+  });
+});
+
+describe('Navigator preloading', () => {
+  /** Screens whose loaders are watched; the notices' fails as it would offline. */
+  function comTelas() {
+    const loads = {
+      FaltasPage: vi.fn(async () => class {}),
+      AvisosPage: vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+      ColegioPage: vi.fn(async () => class {}),
+    };
+    const telas: ScreenRegistry = Object.fromEntries(Object.entries(loads).map(([nome, load]) => [nome, { segment: nome, load }]));
+    return { ...setUp(telas), loads, frame: () => TestBed.inject(ApplicationRef).tick() };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches the screens once the next frame is drawn and the phone is idle, a failing one stopping none', async () => {
+    const ociosos: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (tarefa: () => void) => ociosos.push(tarefa));
+    const { navigator, loads, frame } = comTelas();
+
+    navigator.preloadWhenIdle(['AvisosPage', 'FaltasPage']);
+    expect(ociosos).toHaveLength(0);
+    frame();
+    expect(ociosos).toHaveLength(1);
+    expect(loads.AvisosPage).not.toHaveBeenCalled();
+
+    ociosos[0]();
+    await Promise.resolve();
+
+    expect(loads.AvisosPage).toHaveBeenCalledTimes(1);
+    expect(loads.FaltasPage).toHaveBeenCalledTimes(1);
+    expect(loads.ColegioPage).not.toHaveBeenCalled();
+  });
+
+  it('without an idle callback, fetches once the frame after is drawn and the queued tasks have run', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const quadros: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (quadro: () => void) => quadros.push(quadro));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const desenhar = () => quadros.splice(0).forEach((quadro) => quadro());
+      const { navigator, loads, frame } = comTelas();
+      navigator.preloadWhenIdle(['FaltasPage']);
+      desenhar();
+      vi.runAllTimers();
+      expect(loads.FaltasPage).not.toHaveBeenCalled();
+
+      frame();
+      desenhar();
+      expect(loads.FaltasPage).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(loads.FaltasPage).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

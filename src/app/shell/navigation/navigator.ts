@@ -1,8 +1,9 @@
-import { Injectable, Injector, Signal, Type, WritableSignal, inject, signal } from '@angular/core';
+import { Injectable, Injector, Signal, Type, WritableSignal, afterNextRender, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { lazyController } from '../lazy-controller';
+import { whenIdle } from './when-idle';
 import { NavParams } from './nav-params';
 import { SCREENS, ScreenName } from './registry';
 
@@ -31,6 +32,7 @@ export class Navigator {
   // The modal's code comes with the first screen that presents one.
   private readonly modals = lazyController(inject(Injector), () => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
   private readonly screens = inject(SCREENS);
+  private readonly injector = inject(Injector);
 
   private nextKey = 0;
   private readonly pending = new Map<number, { path: string; params: NavParams }>();
@@ -50,6 +52,14 @@ export class Navigator {
   /** Fetches a screen's code ahead of its opening; a failure shows when the screen is opened. */
   preload(screen: ScreenName): void {
     this.screens[screen]?.load().catch(() => undefined);
+  }
+
+  /**
+   * Fetches the code of `screens` once the app has drawn its next frame and the phone is idle, so that
+   * their first opening is as quick as a later one. A failure (offline) shows only if one is opened.
+   */
+  preloadWhenIdle(screens: readonly ScreenName[]): void {
+    afterNextRender(() => whenIdle(() => screens.forEach((screen) => this.preload(screen))), { injector: this.injector });
   }
 
   /** Makes `screen` the root; `done` runs once the change is complete. */
