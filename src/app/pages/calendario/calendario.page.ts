@@ -116,10 +116,7 @@ export class CalendarioPage implements OnInit {
 
 function criarCalendario(agora: Date) {
   return {
-    mode: 'month' as const,
     locale: LOCALE,
-    noEventsLabel: 'Nenhum evento',
-    showDetails: false,
     currentDate: signal(agora),
     selectedTime: signal(agora),
     lockSwipeToPrev: signal(false),
