@@ -6,7 +6,7 @@ import { routes } from './app.routes';
 import { APP_SCREENS } from './screens';
 import { provideIonic } from './shell/ionic';
 import { SCREENS } from './shell/navigation/registry';
-import { providePartesComuns } from './shell/screen/partes-comuns';
+import { provideCommonParts } from './shell/screen/common-parts';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,7 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ swipeBackEnabled: false, backButtonText: 'Voltar', backButtonIcon: 'arrow-back' }),
-    providePartesComuns(),
+    provideCommonParts(),
     { provide: SCREENS, useValue: APP_SCREENS },
     provideAppServiceWorker(),
   ],

@@ -53,7 +53,7 @@ export interface Cenario {
  * Sets up a screen test: the store over memory with the given selection, the stand-in school
  * server, overlay spies, and the real navigator with its moves spied on. Call `criar` to open it.
  */
-export function prepararTela({ aluno = ALUNO_DE_TESTE, zarezi, deviceId, params = {}, escola = new EscolaFalsa(), providers = [] }: Cenario = {}) {
+export function prepareScreen({ aluno = ALUNO_DE_TESTE, zarezi, deviceId, params = {}, escola = new EscolaFalsa(), providers = [] }: Cenario = {}) {
   const backend = new MemoryBackend();
   if (aluno) backend.values.set('aluno_logado', JSON.stringify(aluno));
   if (zarezi) backend.values.set('zarezi', JSON.stringify(zarezi));
@@ -99,8 +99,8 @@ export function prepararTela({ aluno = ALUNO_DE_TESTE, zarezi, deviceId, params 
  * Opens `tela` and lets its opening settle, or run up to the first answer held back; `ajustar` sets
  * what its host would set before the first check (a modal's inputs).
  */
-export async function abrirTela<T>(tela: Type<T>, cenario: Cenario = {}, ajustar: (instancia: T) => void = () => undefined) {
-  const ambiente = prepararTela(cenario);
+export async function openScreen<T>(tela: Type<T>, cenario: Cenario = {}, ajustar: (instancia: T) => void = () => undefined) {
+  const ambiente = prepareScreen(cenario);
   const fixture = ambiente.criar(tela);
   ajustar(fixture.componentInstance);
   await Promise.race([fixture.whenStable(), ambiente.escola.algumSegurado()]);
@@ -114,7 +114,7 @@ export async function abrirTela<T>(tela: Type<T>, cenario: Cenario = {}, ajustar
  */
 export function abrirModal<T>(tela: Type<T>, props: Partial<T>, { providers = [], ...cenario }: Cenario = {}) {
   const dismiss = vi.fn(async () => true);
-  const ambiente = prepararTela({ ...cenario, providers: [{ provide: ModalController, useValue: { dismiss } }, ...providers] });
+  const ambiente = prepareScreen({ ...cenario, providers: [{ provide: ModalController, useValue: { dismiss } }, ...providers] });
   const fixture = ambiente.criar(tela);
   Object.assign(fixture.componentInstance as object, props);
   fixture.detectChanges();
@@ -129,7 +129,7 @@ export async function abrirComResposta<T>(tela: Type<T>, script: string, respost
   const escola = cenario.escola ?? new EscolaFalsa();
   if (resposta === 'segurar') escola.segurar(script);
   else escola.responder(script, resposta);
-  const aberta = await abrirTela(tela, { ...cenario, escola });
+  const aberta = await openScreen(tela, { ...cenario, escola });
   if (resposta !== 'segurar') await aberta.fixture.whenStable();
   return aberta;
 }
@@ -156,7 +156,7 @@ export function linhasDe(fixture: ComponentFixture<unknown>, seletor = 'ion-item
 
 /** Opens a pop-over of options and taps its first item: its text, and the closing and pushes in the order made. */
 export async function tocarNoPopover(popover: Type<unknown>) {
-  const { elemento, overlays, navegacao } = await abrirTela(popover);
+  const { elemento, overlays, navegacao } = await openScreen(popover);
   const ordem: string[] = [];
   overlays.fecharPopover.mockImplementation(async () => void ordem.push('fechar'));
   navegacao.push.mockImplementation(async (tela) => void ordem.push(`push ${tela}`));

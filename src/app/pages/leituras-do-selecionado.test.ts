@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { Aluno } from '../core/records/aluno';
 import { EscolaFalsa } from '../../testing/escola-falsa';
-import { ALUNO_DE_TESTE, prepararTela } from '../../testing/tela';
+import { ALUNO_DE_TESTE, prepareScreen } from '../../testing/tela';
 import { BoletimPage } from './boletim/boletim.page';
 import { FaltasPage } from './faltas/faltas.page';
 import { HorariosPage } from './horarios/horarios.page';
@@ -53,7 +53,7 @@ describe('store reads of the selected student per opening', () => {
   it.each(ABERTURAS)('$caso: $leituras', async ({ tela, aluno = ALUNO_DE_TESTE, respostas, escreve, leituras }) => {
     const escola = new EscolaFalsa();
     for (const [script, json] of respostas) escola.responder(script, { json });
-    const { criar, backend, guardado } = prepararTela({ aluno, escola });
+    const { criar, backend, guardado } = prepareScreen({ aluno, escola });
     const fixture = criar(tela);
     if (fixture.componentInstance instanceof NotaDetalhePage) fixture.componentInstance.disciplina = { disc_id: 31 };
 

@@ -3,7 +3,7 @@ import { falhas } from '../../testing/falhas';
 import { Aluno } from '../core/records/aluno';
 import { APP_SCREENS } from '../screens';
 import { ScreenName } from '../shell/navigation/registry';
-import { ALUNO_DE_TESTE, Cenario, SETTINGS_DE_TESTE, abrirTela } from '../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, SETTINGS_DE_TESTE, openScreen } from '../../testing/tela';
 
 /** A feature screen as this table opens it: the scripts it asks and the members its rows have. */
 interface TelaNaTabela {
@@ -82,7 +82,7 @@ async function abrir(nome: ScreenName, { scripts, cenario }: TelaNaTabela, respo
     if (resposta === 'lenta') escola.segurar(script);
     else escola.responder(script, resposta);
   }
-  return abrirTela(tela, { ...cenario, escola });
+  return openScreen(tela, { ...cenario, escola });
 }
 
 /** Usable: its notice or rows show, or the alert was shown and "OK" went back. */
@@ -184,7 +184,7 @@ const REGISTROS: { caso: string; aluno: Aluno }[] = [
 
 describe.each(TELAS_DO_REGISTRO)('%s with a malformed stored record', (nome) => {
   it.each(REGISTROS)('$caso: no uncaught error, nothing shown as "undefined", "null" or "[object Object]"', async ({ aluno }) => {
-    const aberta = await abrirTela(await APP_SCREENS[nome].load(), { aluno });
+    const aberta = await openScreen(await APP_SCREENS[nome].load(), { aluno });
     await aberta.fixture.whenStable();
     aberta.fixture.detectChanges();
 

@@ -13,7 +13,7 @@ import { SideMenu } from './menu/side-menu.component';
 import { FirstScreenHint } from './navigation/first-screen-hint';
 import { Navigator } from './navigation/navigator';
 import { NavParams } from './navigation/nav-params';
-import { Tela, primeiraTela } from './navigation/primeira-tela';
+import { Tela, firstScreen } from './navigation/first-screen';
 import { ScreenName } from './navigation/registry';
 import { PushSetup } from './push/push-setup';
 
@@ -72,7 +72,7 @@ export class AppShell implements OnInit {
   private async lerPrimeiraTela(): Promise<Tela> {
     await this.store.ready();
     const [contas, selecionado] = await Promise.all([this.contas.lerContas(), this.selecionado.ler()]);
-    return primeiraTela(contas, selecionado);
+    return firstScreen(contas, selecionado);
   }
 
   async initializeApp(): Promise<void> {

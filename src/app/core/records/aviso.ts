@@ -1,5 +1,5 @@
-import { formatarData } from '../format/datas';
-import { comoTexto } from '../format/textos';
+import { formatarData } from '../format/dates';
+import { comoTexto } from '../format/texts';
 
 /** One notice as "avisos.php" sends it. */
 export interface Aviso {

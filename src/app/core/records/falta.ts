@@ -1,5 +1,5 @@
-import { formatarData } from '../format/datas';
-import { textoOuNulo } from '../format/textos';
+import { formatarData } from '../format/dates';
+import { textoOuNulo } from '../format/texts';
 
 /** One absence as "faltas.php" sends it; members may hold anything the server put there. */
 export interface Falta {

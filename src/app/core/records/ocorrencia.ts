@@ -1,6 +1,6 @@
-import { formatarData } from '../format/datas';
-import { lerNumero } from '../format/numeros';
-import { comoTexto } from '../format/textos';
+import { formatarData } from '../format/dates';
+import { lerNumero } from '../format/numbers';
+import { comoTexto } from '../format/texts';
 
 /** One occurrence as "ocorrencias.php" sends it; every field may be missing. */
 export interface Ocorrencia {

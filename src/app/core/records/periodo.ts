@@ -1,4 +1,4 @@
-import { arredondar, lerNumero } from '../format/numeros';
+import { arredondar, lerNumero } from '../format/numbers';
 import { sameServerValue } from './valores';
 
 /** One grading period as "periodos" sends it. */

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { AppSettingsValues } from '../../../environments/settings';
-import { comoTexto } from '../format/textos';
+import { comoTexto } from '../format/texts';
 import { codificarParte } from '../format/uri';
 import { ServerValue } from '../records/aluno';
 

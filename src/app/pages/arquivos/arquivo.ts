@@ -1,5 +1,5 @@
-import { formatarData } from '../../core/format/datas';
-import { comoTexto } from '../../core/format/textos';
+import { formatarData } from '../../core/format/dates';
+import { comoTexto } from '../../core/format/texts';
 import { codificarParte } from '../../core/format/uri';
 import { Aluno } from '../../core/records/aluno';
 

@@ -1,6 +1,6 @@
 import { SystemLinks } from '../../platform/system-links';
 import { EscolaFalsa } from '../../../testing/escola-falsa';
-import { ALUNO_DE_TESTE, abrirTela, linhasDe } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, openScreen, linhasDe } from '../../../testing/tela';
 import { ArquivosPage } from './arquivos.page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -12,7 +12,7 @@ const PORTAL = 'https://portal.test/alu_download_arquivo.asp?';
 
 async function abrir() {
   const open = vi.fn(async () => true);
-  const aberta = await abrirTela(ArquivosPage, {
+  const aberta = await openScreen(ArquivosPage, {
     escola: new EscolaFalsa().responder('arquivos', { json: [LISTA, ROTEIRO] }),
     aluno: { ...ALUNO_DE_TESTE, inst: { uens_cod: '0207', uens_cli_id: 5 }, alu_id: 345, matricula: { mat_turma_id: 56 } },
     providers: [{ provide: SystemLinks, useValue: { open } }],

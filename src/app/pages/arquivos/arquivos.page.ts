@@ -9,7 +9,7 @@ import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { SystemLinks } from '../../platform/system-links';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
@@ -23,7 +23,7 @@ const BAIXAR = 'baixar';
 /** The files the school sent to the student's class; a download opens the portal's page in the system browser. */
 @Component({
   selector: 'app-arquivos',
-  imports: [IonContent, IonItem, IonLabel, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
+  imports: [IonContent, IonItem, IonLabel, HeaderBar, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './arquivos.page.html',
   styleUrl: './arquivos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../shell/icons';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { RichText } from '../../shell/screen/rich-text.component';
 import { Aviso, linhaDeAviso } from '../../core/records/aviso';
 
@@ -18,7 +18,7 @@ addSvgIcons({ close });
 /** One notice over the list, as a modal; it asks the server nothing. */
 @Component({
   selector: 'app-aviso-detalhe',
-  imports: [IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, RichText, CabecalhoComponent],
+  imports: [IonButton, IonIcon, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, RichText, HeaderBar],
   templateUrl: './aviso-detalhe.page.html',
   styleUrl: './aviso-detalhe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

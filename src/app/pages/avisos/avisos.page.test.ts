@@ -1,5 +1,5 @@
 import { EscolaFalsa } from '../../../testing/escola-falsa';
-import { abrirTela, linhasDe } from '../../../testing/tela';
+import { openScreen, linhasDe } from '../../../testing/tela';
 import { AvisoDetalhePage } from './aviso-detalhe.page';
 import { AvisosPage } from './avisos.page';
 
@@ -7,7 +7,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const LONGO = 'Alteração dos horários de entrada e saída do turno da manhã durante as obras da quadra poliesportiva e do refeitório';
 
-const abrir = (avisos: unknown[]) => abrirTela(AvisosPage, { escola: new EscolaFalsa().responder('avisos', { json: avisos }) });
+const abrir = (avisos: unknown[]) => openScreen(AvisosPage, { escola: new EscolaFalsa().responder('avisos', { json: avisos }) });
 
 describe('AvisosPage', () => {
   it('shows each subject in bold, whole, and "Enviado em: " with the date, in the order of the answer', async () => {

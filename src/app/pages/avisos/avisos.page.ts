@@ -6,7 +6,7 @@ import { PEDIDO_DE_AVISOS } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
@@ -16,7 +16,7 @@ import { AvisoDetalhePage } from './aviso-detalhe.page';
 /** The school's notices for the selected student, asked of the school server each time the screen opens. */
 @Component({
   selector: 'app-avisos',
-  imports: [IonContent, IonItem, IonLabel, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
+  imports: [IonContent, IonItem, IonLabel, HeaderBar, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './avisos.page.html',
   styleUrl: './avisos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { credenciais } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
@@ -14,7 +14,7 @@ import { Emprestimo, linhasDeEmprestimos } from './emprestimo';
 /** The library copies the selected student still has to return. */
 @Component({
   selector: 'app-biblioteca',
-  imports: [IonContent, IonItem, IonLabel, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
+  imports: [IonContent, IonItem, IonLabel, HeaderBar, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './biblioteca.page.html',
   styleUrl: './biblioteca.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

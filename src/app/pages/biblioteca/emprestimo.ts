@@ -1,5 +1,5 @@
-import { formatarData } from '../../core/format/datas';
-import { comoTexto } from '../../core/format/textos';
+import { formatarData } from '../../core/format/dates';
+import { comoTexto } from '../../core/format/texts';
 import { isObject } from '../../core/records/valores';
 
 /** One loaned copy, as "biblioteca.php" sends it. */

@@ -3,7 +3,7 @@ import { Aluno } from '../../core/records/aluno';
 import { Periodo } from '../../core/records/periodo';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ESPERA, aberturasComCor, botoes, cabecalhoDe, comandos, slidesDe, terminou } from '../../../testing/leitores';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe, tocarNoPopover } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, openScreen, textoDe, tocarNoPopover } from '../../../testing/tela';
 import { BoletimOptionsPopover } from './boletim-options.popover';
 import { BoletimPage } from './boletim.page';
 
@@ -34,7 +34,7 @@ type Respostas = Partial<Record<'periodos' | 'verifica_liberacao' | 'boletim', R
 
 /** "notas.php" answers each command as told; a command left out is held back. */
 const abrir = (respostas: Respostas, cenario: Cenario = {}) =>
-  abrirTela(BoletimPage, { aluno: COM_PERIODOS, escola: new EscolaFalsa().segurar('notas').responderPorComando('notas', respostas), ...cenario });
+  openScreen(BoletimPage, { aluno: COM_PERIODOS, escola: new EscolaFalsa().segurar('notas').responderPorComando('notas', respostas), ...cenario });
 
 /** Each slide as its notices' texts and its rows: subject, average, R when red. */
 const slides = (fixture: ComponentFixture<BoletimPage>) =>
@@ -81,7 +81,7 @@ describe('BoletimPage loading', () => {
 
   it('asks for the periods when the record has none, keeps them, and keeps the indicator up through the chain', async () => {
     const escola = new EscolaFalsa().segurar('notas');
-    const { fixture, overlays, guardado } = await abrirTela(BoletimPage, { escola });
+    const { fixture, overlays, guardado } = await openScreen(BoletimPage, { escola });
     for (const resposta of [{ json: PERIODOS }, LIBERADO]) {
       expect(overlays.indicadoresAbertos()).toBe(1);
       escola.liberar(resposta);
@@ -99,7 +99,7 @@ describe('BoletimPage loading', () => {
 
   it('with the periods in the record, the indicator goes at once: none during the other two requests', async () => {
     const escola = new EscolaFalsa().segurar('notas');
-    const { overlays } = await abrirTela(BoletimPage, { escola, aluno: COM_PERIODOS });
+    const { overlays } = await openScreen(BoletimPage, { escola, aluno: COM_PERIODOS });
 
     expect(comandos(escola)).toEqual(['verifica_liberacao']);
     await vi.waitFor(() => expect(overlays.indicadoresAbertos()).toBe(0), ESPERA);

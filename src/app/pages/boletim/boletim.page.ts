@@ -18,7 +18,7 @@ import { sameServerValue } from '../../core/records/valores';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carga } from '../../shell/screen/carga';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
@@ -49,7 +49,7 @@ addSvgIcons({ arrowRedo, eyeOff, more: ellipsisVertical });
     IonItem,
     IonLabel,
     IonText,
-    CabecalhoComponent,
+    HeaderBar,
     EmptyNotice,
     SlidesComponent,
     BarraDePeriodos,

@@ -1,5 +1,5 @@
-import { formatarNumero, lerNumero } from '../../core/format/numeros';
-import { comoTexto } from '../../core/format/textos';
+import { formatarNumero, lerNumero } from '../../core/format/numbers';
+import { comoTexto } from '../../core/format/texts';
 import { isObject } from '../../core/records/valores';
 import { Periodo, SEM_VALOR, mediaAbaixoDaAprovacao } from '../../core/records/periodo';
 

@@ -1,5 +1,5 @@
-import { lerData } from '../../core/format/datas';
-import { comoTexto, textoOuNulo } from '../../core/format/textos';
+import { lerData } from '../../core/format/dates';
+import { comoTexto, textoOuNulo } from '../../core/format/texts';
 import { Aluno } from '../../core/records/aluno';
 import { EventoDoCalendario, eventosDaResposta } from './evento';
 

@@ -8,12 +8,12 @@ import arrowBackCircle from 'ionicons-svg/arrow-back-circle.svg' with { loader: 
 import arrowForwardCircle from 'ionicons-svg/arrow-forward-circle.svg' with { loader: 'text' };
 import calendarOutline from 'ionicons-svg/calendar-outline.svg' with { loader: 'text' };
 import { credenciais } from '../../core/api/requests';
-import { LOCALE } from '../../core/format/datas';
+import { LOCALE } from '../../core/format/dates';
 import { Aluno } from '../../core/records/aluno';
 import { FileHandOff } from '../../platform/file-hand-off';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { Linha } from '../../shell/screen/pedido';
 import { Overlays } from '../../shell/screen/overlays';
@@ -35,7 +35,7 @@ addSvgIcons({ arrowBackCircle, arrowForwardCircle, calendarOutline });
 /** The school calendar of this year: a month grid with its entries marked, and the shown month's list. */
 @Component({
   selector: 'app-calendario',
-  imports: [IonContent, IonButton, IonIcon, IonItem, IonLabel, CabecalhoComponent, MonthCalendarView, ListaVirtual, LinhaVirtual],
+  imports: [IonContent, IonButton, IonIcon, IonItem, IonLabel, HeaderBar, MonthCalendarView, ListaVirtual, LinhaVirtual],
   templateUrl: './calendario.page.html',
   styleUrl: './calendario.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { formatarPadrao } from '../../core/format/datas';
+import { formatarPadrao } from '../../core/format/dates';
 import { noFuso } from '../../core/format/testing/fuso';
 import {
   descricaoDoEvento,

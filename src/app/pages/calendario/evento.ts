@@ -1,5 +1,5 @@
-import { formatarPadrao, lerDia } from '../../core/format/datas';
-import { comoTexto } from '../../core/format/textos';
+import { formatarPadrao, lerDia } from '../../core/format/dates';
+import { comoTexto } from '../../core/format/texts';
 import { isObject } from '../../core/records/valores';
 
 /** One calendar entry as "eventos.php" sends it. */

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
-import { abrirTela } from '../../../testing/tela';
+import { openScreen } from '../../../testing/tela';
 import { CalendarEvent } from './month-grid';
 import { MonthCalendarView, TimeSelected } from './month-calendar-view.component';
 
@@ -26,7 +26,7 @@ class Tela {
 const diaDe = (ano: number, mes: number, dia: number): CalendarEvent => ({ startTime: new Date(ano, mes, dia), endTime: new Date(ano, mes, dia) });
 const ymd = (data: Date) => [data.getFullYear(), data.getMonth() + 1, data.getDate()];
 
-const abrir = async (ajustar?: (tela: Tela) => void) => (await abrirTela(Tela, {}, ajustar)).fixture;
+const abrir = async (ajustar?: (tela: Tela) => void) => (await openScreen(Tela, {}, ajustar)).fixture;
 
 const el = (fixture: ComponentFixture<Tela>) => fixture.nativeElement as HTMLElement;
 /** The grid's name, for screen readers only: the screen shows the month above the grid. */

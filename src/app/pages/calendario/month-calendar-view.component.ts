@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, linkedSignal, output, untracked } from '@angular/core';
-import { formatarPadrao } from '../../core/format/datas';
+import { formatarPadrao } from '../../core/format/dates';
 import { passoDeMes } from './evento';
 import { CalendarEvent, diasComEvento, gradeDoMes, mesmoDia } from './month-grid';
 

@@ -1,5 +1,5 @@
 import { noFuso } from '../../core/format/testing/fuso';
-import { diaCorrido } from '../../core/format/datas';
+import { diaCorrido } from '../../core/format/dates';
 import { CalendarEvent, diasComEvento, gradeDoMes } from './month-grid';
 
 const evento = (de: number[], ate: number[]): CalendarEvent => ({

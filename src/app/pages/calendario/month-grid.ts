@@ -1,4 +1,4 @@
-import { diaCorrido } from '../../core/format/datas';
+import { diaCorrido } from '../../core/format/dates';
 
 /** What the month view takes as an event: only its span is read. */
 export interface CalendarEvent {

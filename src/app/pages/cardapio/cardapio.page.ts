@@ -8,10 +8,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { credenciais } from '../../core/api/requests';
-import { comoTexto } from '../../core/format/textos';
+import { comoTexto } from '../../core/format/texts';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { Overlays } from '../../shell/screen/overlays';
@@ -32,7 +32,7 @@ const SEM_INFORMACOES = 'Não foi possível carregar informações!';
     IonList,
     IonItem,
     IonLabel,
-    CabecalhoComponent,
+    HeaderBar,
     EmptyNotice,
     SlidesComponent,
   ],

@@ -1,5 +1,5 @@
-import { diaCorrido, formatarPadrao, lerDia } from '../../core/format/datas';
-import { comoTexto } from '../../core/format/textos';
+import { diaCorrido, formatarPadrao, lerDia } from '../../core/format/dates';
+import { comoTexto } from '../../core/format/texts';
 
 /** One meal on one day, as "cardapio.php" sends it. */
 export interface Refeicao {

@@ -1,7 +1,7 @@
 import { Instituicao } from '../../core/records/aluno';
 import { SystemLinks } from '../../platform/system-links';
 import { aberturasComCor, cabecalhoDe } from '../../../testing/leitores';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, linhasDe, prepararTela } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, openScreen, linhasDe, prepareScreen } from '../../../testing/tela';
 import { ColegioPage } from './colegio.page';
 
 const ESCOLA: Instituicao = {
@@ -20,7 +20,7 @@ const ESCOLA: Instituicao = {
 
 function abrir(inst: Instituicao = ESCOLA, cenario: Cenario = {}) {
   const links = { open: vi.fn(async () => true) };
-  return abrirTela(ColegioPage, {
+  return openScreen(ColegioPage, {
     aluno: { ...ALUNO_DE_TESTE, inst },
     providers: [{ provide: SystemLinks, useValue: links }],
     ...cenario,
@@ -57,7 +57,7 @@ describe('ColegioPage rows', () => {
   });
 
   it('starts with the site icon and switches to the school logo once the record is read', async () => {
-    const ambiente = prepararTela({ aluno: { ...ALUNO_DE_TESTE, inst: ESCOLA } });
+    const ambiente = prepareScreen({ aluno: { ...ALUNO_DE_TESTE, inst: ESCOLA } });
     const fixture = ambiente.criar(ColegioPage);
     fixture.detectChanges();
     const logo = () => (fixture.nativeElement as HTMLElement).querySelector('ion-thumbnail img');

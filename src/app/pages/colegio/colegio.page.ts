@@ -4,12 +4,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { comoTexto } from '../../core/format/textos';
+import { comoTexto } from '../../core/format/texts';
 import { Aluno, Instituicao } from '../../core/records/aluno';
 import { APP_SETTINGS, logoUrl } from '../../core/settings/app-settings';
 import { SystemLinks } from '../../platform/system-links';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { HideWhenBroken } from '../../shell/screen/hide-when-broken.directive';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { enderecoDaEscola, enderecoDoMapa, iconeDoSite, linkTelefone, nomeSobFantasia, telefonesDaEscola } from './instituicao';
@@ -17,7 +17,7 @@ import { enderecoDaEscola, enderecoDoMapa, iconeDoSite, linkTelefone, nomeSobFan
 /** The selected student's school: names, telephones to dial and the address to find on a map. */
 @Component({
   selector: 'app-colegio',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonThumbnail, CabecalhoComponent, HideWhenBroken],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonThumbnail, HeaderBar, HideWhenBroken],
   templateUrl: './colegio.page.html',
   styleUrl: './colegio.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { AppSettings } from '../../core/settings/app-settings';
-import { comoTexto, preenchido } from '../../core/format/textos';
+import { comoTexto, preenchido } from '../../core/format/texts';
 import { codificarUri } from '../../core/format/uri';
 import { Instituicao } from '../../core/records/aluno';
 

@@ -22,7 +22,7 @@ import { SystemLinks } from '../../platform/system-links';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { Overlays } from '../../shell/screen/overlays';
 import { ConfigServidor, pedidoGet } from './config-servidor';
@@ -50,7 +50,7 @@ interface Alternavel {
 /** The notification preferences kept by the school server, and the section about the app. */
 @Component({
   selector: 'app-configuracoes',
-  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle, IonIcon, IonNote, CabecalhoComponent],
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IonToggle, IonIcon, IonNote, HeaderBar],
   templateUrl: './configuracoes.page.html',
   styleUrl: './configuracoes.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,9 +4,9 @@ import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
 import { Vistas } from '../../core/records/vistas';
 import { NavParams } from '../../shell/navigation/nav-params';
-import { prepararTela } from '../../../testing/tela';
+import { prepareScreen } from '../../../testing/tela';
 import { HomePage } from './home.page';
-import { PRESSAO_LONGA_MS } from './toque-ou-pressao.directive';
+import { PRESSAO_LONGA_MS } from './tap-or-press.directive';
 
 const settings: AppSettings = { ...environment, serverBase: 'https://escola.test/api', avatarBase: 'https://avatares.test/' };
 
@@ -32,7 +32,7 @@ interface Cenario {
 async function abrir({ zarezi, logado, params = {}, servidor = async () => new Response(''), vistas }: Cenario = {}) {
   // The deregistration counts status codes only: the test drives fetch itself.
   const rede = vi.fn<typeof fetch>(servidor);
-  const ambiente = prepararTela({
+  const ambiente = prepareScreen({
     aluno: logado ?? null,
     zarezi,
     params,

@@ -26,10 +26,10 @@ import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
-import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
+import { DefaultAvatar } from '../../shell/screen/default-avatar.directive';
 import { Overlays } from '../../shell/screen/overlays';
 import { cabeMaisUmAluno } from './limite-de-alunos';
-import { ToqueOuPressao } from './toque-ou-pressao.directive';
+import { TapOrPress } from './tap-or-press.directive';
 
 addSvgIcons({ add, chevronForward, closeCircle, 'md-share-alt': shareSocial });
 
@@ -50,8 +50,8 @@ addSvgIcons({ add, chevronForward, closeCircle, 'md-share-alt': shareSocial });
     IonIcon,
     IonButton,
     IonButtons,
-    ToqueOuPressao,
-    AvatarPadrao,
+    TapOrPress,
+    DefaultAvatar,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

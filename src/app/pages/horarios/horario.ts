@@ -1,6 +1,6 @@
-import { formatarData } from '../../core/format/datas';
-import { lerNumero } from '../../core/format/numeros';
-import { comoTexto } from '../../core/format/textos';
+import { formatarData } from '../../core/format/dates';
+import { lerNumero } from '../../core/format/numbers';
+import { comoTexto } from '../../core/format/texts';
 import { isObject } from '../../core/records/valores';
 import { Falhou, OutraResposta } from '../../shell/screen/pedido';
 

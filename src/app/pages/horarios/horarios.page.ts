@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { credenciaisTurma } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { UltimaCopia } from '../../shell/screen/pedido';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
@@ -52,7 +52,7 @@ const COPIA_DO_HORARIO: UltimaCopia<HorariosPorDia> = {
     IonList,
     IonItem,
     IonLabel,
-    CabecalhoComponent,
+    HeaderBar,
     EmptyNotice,
     OfflineBanner,
     SlidesComponent,

@@ -1,5 +1,5 @@
-import { formatarData } from '../../core/format/datas';
-import { comoTexto } from '../../core/format/textos';
+import { formatarData } from '../../core/format/dates';
+import { comoTexto } from '../../core/format/texts';
 import { Aluno, Matricula, ServerValue } from '../../core/records/aluno';
 
 export const SEM_MATRICULA = 'Aluno sem matrícula ativa!';

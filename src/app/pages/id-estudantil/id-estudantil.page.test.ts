@@ -1,7 +1,7 @@
 import { Aluno } from '../../core/records/aluno';
 import { QrCodes } from '../../platform/qr-code';
 import { aberturasComCor, cabecalhoDe } from '../../../testing/leitores';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, textoDe } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, openScreen, textoDe } from '../../../testing/tela';
 import { IdEstudantilPage } from './id-estudantil.page';
 
 const ALUNO: Aluno = {
@@ -20,7 +20,7 @@ const QR = 'data:image/png;base64,QR';
 
 function abrir(cenario: Cenario = {}, imagem: (texto: string) => Promise<string> = async () => QR) {
   const qr = { imagem: vi.fn(imagem) };
-  return abrirTela(IdEstudantilPage, { aluno: ALUNO, providers: [{ provide: QrCodes, useValue: qr }], ...cenario }).then(
+  return openScreen(IdEstudantilPage, { aluno: ALUNO, providers: [{ provide: QrCodes, useValue: qr }], ...cenario }).then(
     (aberta) => ({ ...aberta, qr }),
   );
 }

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { comoTexto } from '../../core/format/textos';
+import { comoTexto } from '../../core/format/texts';
 import { Aluno, Instituicao, Matricula } from '../../core/records/aluno';
 import { APP_SETTINGS, fotoUrl, logoUrl } from '../../core/settings/app-settings';
 import { QrCodes } from '../../platform/qr-code';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { linhasDoCartao, motivosDeRecusa } from './carteirinha';
@@ -13,7 +13,7 @@ import { linhasDoCartao, motivosDeRecusa } from './carteirinha';
 /** The digital student ID card drawn from the stored record, or why it cannot be shown. */
 @Component({
   selector: 'app-id-estudantil',
-  imports: [IonContent, CabecalhoComponent, EmptyNotice],
+  imports: [IonContent, HeaderBar, EmptyNotice],
   templateUrl: './id-estudantil.page.html',
   styleUrl: './id-estudantil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

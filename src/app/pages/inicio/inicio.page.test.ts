@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
 import { LocalStore } from '../../core/store/local-store';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { prepararTela } from '../../../testing/tela';
+import { prepareScreen } from '../../../testing/tela';
 import { Device } from '../../platform/device';
 import { NetworkStatus } from '../../platform/network';
 import { MenuService } from '../../shell/menu/menu.service';
@@ -71,7 +71,7 @@ function preparar({ selecionado = BRUNO, comAluno = true, respostas = {}, isPhon
       return rede.parar;
     }),
   };
-  const ambiente = prepararTela({
+  const ambiente = prepareScreen({
     aluno: selecionado,
     zarezi: CONTAS,
     deviceId,

@@ -26,7 +26,7 @@ import { NavParams } from '../../shell/navigation/nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
 import { ScreenName } from '../../shell/navigation/registry';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
-import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
+import { DefaultAvatar } from '../../shell/screen/default-avatar.directive';
 import { HideWhenBroken } from '../../shell/screen/hide-when-broken.directive';
 import { OfflineBanner } from '../../shell/screen/offline-banner.component';
 import { Overlays } from '../../shell/screen/overlays';
@@ -52,7 +52,7 @@ const LOGO_DO_APP = 'assets/icon/icon.png';
     IonIcon,
     IonFooter,
     OfflineBanner,
-    AvatarPadrao,
+    DefaultAvatar,
     HideWhenBroken,
   ],
   templateUrl: './inicio.page.html',

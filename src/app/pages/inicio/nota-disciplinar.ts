@@ -1,5 +1,5 @@
 import { ServerValue } from '../../core/records/aluno';
-import { formatarNumero } from '../../core/format/numeros';
+import { formatarNumero } from '../../core/format/numbers';
 
 /** The disciplinary grade as the dashboard writes it, or null for schools that do not give one. */
 export function notaDisciplinar(uensTipo: string | undefined, nota: ServerValue | undefined): string | null {

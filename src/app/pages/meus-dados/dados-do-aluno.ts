@@ -1,4 +1,4 @@
-import { comoTexto, preenchido } from '../../core/format/textos';
+import { comoTexto, preenchido } from '../../core/format/texts';
 import { Aluno } from '../../core/records/aluno';
 
 /** One row of the list: a label over its value; `palido` shows the value in the light colour. */

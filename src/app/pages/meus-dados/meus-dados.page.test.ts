@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Aluno } from '../../core/records/aluno';
-import { AVATAR_PADRAO } from '../../shell/screen/avatar-padrao.directive';
+import { AVATAR_PADRAO } from '../../shell/screen/default-avatar.directive';
 import { slidesDe } from '../../../testing/leitores';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, linhaDe, prepararTela, textoDe } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, openScreen, linhaDe, prepareScreen, textoDe } from '../../../testing/tela';
 import { MeusDadosPage } from './meus-dados.page';
 import { VisualizadorDeFoto } from './visualizador-de-foto.component';
 
@@ -22,7 +22,7 @@ const ALUNO: Aluno = {
   alu_mae_fone_cel: '(81) 9',
 };
 
-const abrir = (cenario: Cenario = {}) => abrirTela(MeusDadosPage, { aluno: ALUNO, ...cenario });
+const abrir = (cenario: Cenario = {}) => openScreen(MeusDadosPage, { aluno: ALUNO, ...cenario });
 type Aberta = Awaited<ReturnType<typeof abrir>>;
 
 /** Each filled slide's rows, as "label: **value**". */
@@ -97,7 +97,7 @@ describe('MeusDadosPage photo', () => {
   const FOTO = { titulo: 'Ana Souza', url: 'https://fotos.test/zarezi/0207/12.jpg' };
 
   it('the header button does nothing before the record is read, then opens the viewer with the name', async () => {
-    const ambiente = prepararTela({ aluno: ALUNO });
+    const ambiente = prepareScreen({ aluno: ALUNO });
     const fixture = ambiente.criar(MeusDadosPage);
     fixture.detectChanges();
     const elemento = fixture.nativeElement as HTMLElement;

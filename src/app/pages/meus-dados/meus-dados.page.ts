@@ -16,13 +16,13 @@ import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import image from 'ionicons-svg/image.svg' with { loader: 'text' };
-import { comoTexto } from '../../core/format/textos';
+import { comoTexto } from '../../core/format/texts';
 import { Aluno } from '../../core/records/aluno';
 import { APP_SETTINGS, fotoUrl } from '../../core/settings/app-settings';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { SECOES, Secao, dadosPessoais, endereco, responsaveis } from './dados-do-aluno';
 import { VisualizadorDeFoto } from './visualizador-de-foto.component';
@@ -51,7 +51,7 @@ const eSecao = (value: unknown): value is Secao => SECOES.some(({ secao }) => se
     IonLabel,
     IonText,
     NgTemplateOutlet,
-    CabecalhoComponent,
+    HeaderBar,
   ],
   templateUrl: './meus-dados.page.html',
   styleUrl: './meus-dados.page.scss',

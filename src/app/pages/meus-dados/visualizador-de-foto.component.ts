@@ -9,14 +9,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../shell/icons';
-import { AvatarPadrao } from '../../shell/screen/avatar-padrao.directive';
+import { DefaultAvatar } from '../../shell/screen/default-avatar.directive';
 
 addSvgIcons({ close });
 
 /** The student's photo over the whole screen, titled with the name; a missing photo shows the default avatar. */
 @Component({
   selector: 'app-visualizador-de-foto',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, AvatarPadrao],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, DefaultAvatar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -31,7 +31,7 @@ addSvgIcons({ close });
     </ion-header>
     <ion-content color="dark">
       <div class="moldura">
-        <img [src]="url" [alt]="'Foto de ' + titulo" appAvatarPadrao />
+        <img [src]="url" [alt]="'Foto de ' + titulo" appDefaultAvatar />
       </div>
     </ion-content>
   `,

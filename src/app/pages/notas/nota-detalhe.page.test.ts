@@ -5,7 +5,7 @@ import { Navigator } from '../../shell/navigation/navigator';
 import { SlidesComponent } from '../../shell/screen/slides.component';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
 import { ESPERA, botoes, comandos, slidesDe } from '../../../testing/leitores';
-import { ALUNO_DE_TESTE, Cenario, abrirTela, linhaDe, textoDe } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, openScreen, linhaDe, textoDe } from '../../../testing/tela';
 import { DisciplinaDoDetalhe, Nota } from './nota';
 import { NotaDetalhePage } from './nota-detalhe.page';
 
@@ -35,7 +35,7 @@ type Respostas = Partial<Record<'periodos' | 'notas', Resposta>>;
  */
 function abrir(respostas: Respostas, { modo = { modal: MATEMATICA }, escola = new EscolaFalsa(), ...cenario }: Cenario & { modo?: Modo } = {}) {
   const params = { ...cenario.params, ...('empurrada' in modo ? { disciplina: modo.empurrada } : {}) };
-  return abrirTela(NotaDetalhePage, { escola: escola.responderPorComando('notas', respostas), ...cenario, params }, (tela) => {
+  return openScreen(NotaDetalhePage, { escola: escola.responderPorComando('notas', respostas), ...cenario, params }, (tela) => {
     if ('modal' in modo) tela.disciplina = modo.modal;
   });
 }

@@ -9,12 +9,12 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
-import { comoTexto } from '../../core/format/textos';
+import { comoTexto } from '../../core/format/texts';
 import { Aluno } from '../../core/records/aluno';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Periodo, indiceDoPeriodo, ultimoPeriodoAtual } from '../../core/records/periodo';
 import { Carga } from '../../shell/screen/carga';
 import { Carregamento } from '../../shell/screen/carregamento';
@@ -42,7 +42,7 @@ addSvgIcons({ close });
     IonItem,
     IonLabel,
     IonText,
-    CabecalhoComponent,
+    HeaderBar,
     EmptyNotice,
     SlidesComponent,
     BarraDePeriodos,

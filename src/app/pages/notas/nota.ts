@@ -1,5 +1,5 @@
-import { lerNumero } from '../../core/format/numeros';
-import { comoTexto } from '../../core/format/textos';
+import { lerNumero } from '../../core/format/numbers';
+import { comoTexto } from '../../core/format/texts';
 import { sameServerValue } from '../../core/records/valores';
 import { Periodo, SEM_VALOR, mediaAbaixoDaAprovacao, notaAbaixoDaMedia } from '../../core/records/periodo';
 import { NavParams } from '../../shell/navigation/nav-params';

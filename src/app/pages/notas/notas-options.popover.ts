@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { OpcoesPopover } from '../../shell/screen/opcoes-popover';
+import { OptionsPopover } from '../../shell/screen/options-popover';
 
 /** The subject list's options: the report card. */
 @Component({
@@ -15,4 +15,4 @@ import { OpcoesPopover } from '../../shell/screen/opcoes-popover';
     </ion-list>
   `,
 })
-export class NotasOptionsPopover extends OpcoesPopover {}
+export class NotasOptionsPopover extends OptionsPopover {}

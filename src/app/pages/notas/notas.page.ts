@@ -6,11 +6,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import ellipsisVertical from 'ionicons-svg/ellipsis-vertical.svg' with { loader: 'text' };
 import { credenciaisTurma } from '../../core/api/requests';
-import { comoTexto } from '../../core/format/textos';
+import { comoTexto } from '../../core/format/texts';
 import { Aluno } from '../../core/records/aluno';
 import { addSvgIcons } from '../../shell/icons';
 import { Navigator } from '../../shell/navigation/navigator';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
@@ -24,7 +24,7 @@ addSvgIcons({ more: ellipsisVertical });
 /** The selected student's subjects, kept in the selected record once fetched. */
 @Component({
   selector: 'app-notas',
-  imports: [IonContent, IonItem, IonLabel, IonButton, IonIcon, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
+  imports: [IonContent, IonItem, IonLabel, IonButton, IonIcon, HeaderBar, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './notas.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

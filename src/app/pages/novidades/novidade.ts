@@ -1,5 +1,5 @@
-import { lerData } from '../../core/format/datas';
-import { comoTexto } from '../../core/format/textos';
+import { lerData } from '../../core/format/dates';
+import { comoTexto } from '../../core/format/texts';
 import { Aluno } from '../../core/records/aluno';
 import { Aviso, linhaDeAviso } from '../../core/records/aviso';
 import { Falta, linhaDeFalta } from '../../core/records/falta';

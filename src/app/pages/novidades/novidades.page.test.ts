@@ -3,7 +3,7 @@ import { credenciaisSerieTurno } from '../../core/api/requests';
 import { Aluno } from '../../core/records/aluno';
 import { NotificationRouting } from '../../shell/push/notification-routing';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { ALUNO_DE_TESTE, prepararTela } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, prepareScreen } from '../../../testing/tela';
 import { NovidadesPage } from './novidades.page';
 
 const ana: Aluno = { ...ALUNO_DE_TESTE, id: 0 };
@@ -30,7 +30,7 @@ function abrir({ respostas, segurar = false, zarezi = [ana, bruno], vistas }: { 
     if (segurar) escola.segurar(script);
     else escola.responder(script, (corpo) => respostas?.[String(corpo['alu_id'])]?.[script] ?? vazias);
   }
-  const ambiente = prepararTela({ aluno: null, zarezi, escola });
+  const ambiente = prepareScreen({ aluno: null, zarezi, escola });
   if (vistas) ambiente.backend.values.set('novidades_vistas', JSON.stringify(vistas));
   const abrirDoAluno = vi.spyOn(TestBed.inject(NotificationRouting), 'abrirDoAluno').mockResolvedValue();
   const fixture = ambiente.criar(NovidadesPage);

@@ -15,7 +15,7 @@ import { TipoDeNovidade, Vistas } from '../../core/records/vistas';
 import { NovidadesVistas } from '../../core/store/novidades-vistas';
 import { Navigator } from '../../shell/navigation/navigator';
 import { NotificationRouting } from '../../shell/push/notification-routing';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { concurrencyLimit } from './concurrency-limit';
@@ -43,7 +43,7 @@ const PEDIDOS_DE_UMA_VEZ = 3;
     IonSpinner,
     IonRefresher,
     IonRefresherContent,
-    CabecalhoComponent,
+    HeaderBar,
     EmptyNotice,
   ],
   templateUrl: './novidades.page.html',

@@ -6,7 +6,7 @@ import { APP_SETTINGS, AppSettings } from '../../core/settings/app-settings';
 import { LocalStore } from '../../core/store/local-store';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { RegistroDispositivo } from '../../shell/push/registro-dispositivo';
-import { prepararTela } from '../../../testing/tela';
+import { prepareScreen } from '../../../testing/tela';
 import { NovoPage } from './novo.page';
 
 const settings: AppSettings = { ...environment, serverBase: 'https://escola.test/api', portalBase: 'https://portal.test/' };
@@ -27,7 +27,7 @@ async function abrir(zarezi?: Aluno[]) {
   const servidor = vi.fn<typeof fetch>(async () => json({}));
   const registro = { registrarDispositivo: vi.fn(async () => undefined) };
   const browser = { open: vi.fn(async () => undefined) };
-  const { overlays, navegacao, criar } = prepararTela({
+  const { overlays, navegacao, criar } = prepareScreen({
     aluno: null,
     zarezi,
     providers: [

@@ -14,7 +14,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import close from 'ionicons-svg/close.svg' with { loader: 'text' };
 import { addSvgIcons } from '../../shell/icons';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { RichText } from '../../shell/screen/rich-text.component';
 import { Ocorrencia, detalheDaOcorrencia } from '../../core/records/ocorrencia';
 
@@ -37,7 +37,7 @@ addSvgIcons({ close });
     IonCard,
     IonCardContent,
     RichText,
-    CabecalhoComponent,
+    HeaderBar,
   ],
   templateUrl: './ocorrencia-detalhe.page.html',
   styleUrl: './ocorrencia-detalhe.page.scss',

@@ -1,6 +1,6 @@
 import { SystemLinks } from '../../platform/system-links';
 import { EscolaFalsa } from '../../../testing/escola-falsa';
-import { abrirTela } from '../../../testing/tela';
+import { openScreen } from '../../../testing/tela';
 import { Ocorrencia } from '../../core/records/ocorrencia';
 import { OcorrenciaDetalhePage } from './ocorrencia-detalhe.page';
 import { OcorrenciasPage } from './ocorrencias.page';
@@ -13,7 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function abrir(ocorrencias: unknown[]) {
   const open = vi.fn(async () => true);
-  const aberta = await abrirTela(OcorrenciasPage, {
+  const aberta = await openScreen(OcorrenciasPage, {
     escola: new EscolaFalsa().responder('ocorrencias', { json: ocorrencias }),
     providers: [{ provide: SystemLinks, useValue: { open } }],
   });

@@ -9,7 +9,7 @@ import { Aluno } from '../../core/records/aluno';
 import { addSvgIcons } from '../../shell/icons';
 import { injectNavParams } from '../../shell/navigation/inject-nav-params';
 import { Navigator } from '../../shell/navigation/navigator';
-import { CabecalhoComponent } from '../../shell/screen/cabecalho.component';
+import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
@@ -21,7 +21,7 @@ addSvgIcons({ arrowForwardCircle });
 /** The disciplinary occurrences of the selected student, asked of the school server each time the screen opens. */
 @Component({
   selector: 'app-ocorrencias',
-  imports: [IonContent, IonItem, IonLabel, IonIcon, CabecalhoComponent, EmptyNotice, ListaVirtual, LinhaVirtual],
+  imports: [IonContent, IonItem, IonLabel, IonIcon, HeaderBar, EmptyNotice, ListaVirtual, LinhaVirtual],
   templateUrl: './ocorrencias.page.html',
   styleUrl: './ocorrencias.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Aluno } from '../../core/records/aluno';
 import { LocalStore } from '../../core/store/local-store';
 import { EscolaFalsa, Resposta } from '../../../testing/escola-falsa';
-import { ALUNO_DE_TESTE, Cenario, prepararTela } from '../../../testing/tela';
+import { ALUNO_DE_TESTE, Cenario, prepareScreen } from '../../../testing/tela';
 import { Carregamento } from './carregamento';
 import { Pedido, UltimaCopia } from './pedido';
 
@@ -13,7 +13,7 @@ const PERIODOS: Pedido = {
 };
 
 function preparar(cenario: Cenario = {}) {
-  const ambiente = prepararTela(cenario);
+  const ambiente = prepareScreen(cenario);
   return { ...ambiente, carregamento: TestBed.inject(Carregamento) };
 }
 

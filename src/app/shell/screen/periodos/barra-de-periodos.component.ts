@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { comoTexto } from '../../../core/format/textos';
+import { comoTexto } from '../../../core/format/texts';
 import { Periodo } from '../../../core/records/periodo';
 
 /** The header's second row: one button per period, the one at `selecionado` highlighted. */

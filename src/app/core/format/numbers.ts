@@ -1,4 +1,4 @@
-import { comoTexto } from './textos';
+import { comoTexto } from './texts';
 
 /** A server number as a number: numbers and numeric texts; null for anything else. */
 export function lerNumero(value: unknown): number | null {

@@ -5,7 +5,7 @@ import { Overlays } from './overlays';
 
 /** What every options pop-over does with a choice: it closes first, so the screen is not opened under it. */
 @Directive()
-export abstract class OpcoesPopover {
+export abstract class OptionsPopover {
   private readonly overlays = inject(Overlays);
   private readonly navigator = inject(Navigator);
 

@@ -12,7 +12,7 @@ export interface Tela {
  * an empty phone, the selected student's dashboard, otherwise the list itself. The shell makes it
  * the first root directly, so no list and indicator are painted on the way.
  */
-export function primeiraTela(contas: Aluno[], selecionado: Aluno | undefined): Tela {
+export function firstScreen(contas: Aluno[], selecionado: Aluno | undefined): Tela {
   if (contas.length === 0) return { screen: 'NovoPage', params: {} };
   if (selecionado) return { screen: 'InicioPage', params: { aluno: selecionado } };
   return { screen: 'HomePage', params: {} };

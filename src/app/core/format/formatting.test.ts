@@ -1,6 +1,6 @@
-import { diaCorrido, formatarData, formatarPadrao, lerData, lerDia } from './datas';
+import { diaCorrido, formatarData, formatarPadrao, lerData, lerDia } from './dates';
 import { noFuso } from './testing/fuso';
-import { arredondar, formatarNumero } from './numeros';
+import { arredondar, formatarNumero } from './numbers';
 
 describe('formatarData', () => {
   it.each([

@@ -8,7 +8,7 @@ export const PRESSAO_LONGA_MS = 500;
  * menu) also counts as a long press, and the click that ends a long press is not a tap.
  */
 @Directive({
-  selector: '[appToqueOuPressao]',
+  selector: '[appTapOrPress]',
   host: {
     '(pointerdown)': 'iniciar($event)',
     '(pointerup)': 'parar()',
@@ -18,7 +18,7 @@ export const PRESSAO_LONGA_MS = 500;
     '(click)': 'clique()',
   },
 })
-export class ToqueOuPressao {
+export class TapOrPress {
   readonly toque = output<void>();
   readonly pressaoLonga = output<void>();
 

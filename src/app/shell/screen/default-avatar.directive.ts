@@ -4,10 +4,10 @@ export const AVATAR_PADRAO = 'assets/img/avatar.png';
 
 /** A student photo that cannot be loaded gives way to the app's default avatar. */
 @Directive({
-  selector: 'img[appAvatarPadrao]',
+  selector: 'img[appDefaultAvatar]',
   host: { '(error)': 'usarPadrao()' },
 })
-export class AvatarPadrao {
+export class DefaultAvatar {
   private readonly img = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
 
   protected usarPadrao(): void {

@@ -14,7 +14,7 @@ addSvgIcons({ arrowBack });
  * of the bar; any other content (a second toolbar, a segment bar) goes below it.
  */
 @Component({
-  selector: 'ion-header[appCabecalho]',
+  selector: 'ion-header[appHeaderBar]',
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.colorido]': '!!color()' },
@@ -40,7 +40,7 @@ addSvgIcons({ arrowBack });
     }
   `,
 })
-export class CabecalhoComponent {
+export class HeaderBar {
   readonly titulo = input.required<string>();
   readonly color = input<string | undefined>();
   /** Off for a screen shown as a modal, which closes through its own button. */

@@ -1,6 +1,6 @@
 import { LOCALE } from './locale';
-import { formatarPadrao } from './padrao-de-data';
-import { comoTexto } from './textos';
+import { formatarPadrao } from './date-pattern';
+import { comoTexto } from './texts';
 
 export { LOCALE, formatarPadrao };
 

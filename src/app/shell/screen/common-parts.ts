@@ -13,17 +13,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The Ionic parts nearly every screen, the three account screens among them, is drawn with. */
-export const PARTES_COMUNS = new InjectionToken<readonly Type<unknown>[]>('PARTES_COMUNS');
+export const COMMON_PARTS = new InjectionToken<readonly Type<unknown>[]>('COMMON_PARTS');
 
 /**
  * Puts the common parts in the first load, which then starts and draws the first screen with no
  * further round trips for them: left to the screens, each part would come as a file of its own (each
  * is shared by a different set of screens), a dozen small requests after the first screen's code.
  */
-export function providePartesComuns(): EnvironmentProviders {
+export function provideCommonParts(): EnvironmentProviders {
   return makeEnvironmentProviders([
     {
-      provide: PARTES_COMUNS,
+      provide: COMMON_PARTS,
       useValue: [IonBackButton, IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
     },
   ]);
