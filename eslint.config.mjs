@@ -21,17 +21,7 @@ const OTHER_PAGE = ['^\\.\\./(?!\\.\\./)', 'A page never imports another page: m
 
 export default defineConfig(
   // Built, installed or generated (node_modules is skipped by ESLint itself).
-  globalIgnores([
-    'dist/',
-    'out-tsc/',
-    '.angular/',
-    'var/',
-    'test-results/',
-    'playwright-report/',
-    'android/',
-    'ios/',
-    'scripts/node22/',
-  ]),
+  globalIgnores(['dist/', 'out-tsc/', '.angular/', 'var/', 'test-results/', 'playwright-report/', 'android/', 'ios/', 'scripts/node22/']),
   {
     files: ['**/*.ts', '**/*.mjs'],
     extends: [eslint.configs.recommended, tseslint.configs.recommended],

@@ -158,6 +158,8 @@ async function readRawStore(): Promise<string[]> {
   });
   const decoder = new TextDecoder('utf-8', { fatal: false });
   return records.map((record) =>
-    JSON.stringify(record, (_key, value) => (value instanceof ArrayBuffer || ArrayBuffer.isView(value) ? decoder.decode(value as ArrayBuffer) : value)),
+    JSON.stringify(record, (_key, value) =>
+      value instanceof ArrayBuffer || ArrayBuffer.isView(value) ? decoder.decode(value as ArrayBuffer) : value,
+    ),
   );
 }

@@ -1,5 +1,14 @@
 import type { Locator } from '@playwright/test';
-import { LUCAS, addStudent, answerOutsidePages, dashboard, featureCards, openFromSideMenu, topPage, watchHostileMarkup } from './support/app';
+import {
+  LUCAS,
+  addStudent,
+  answerOutsidePages,
+  dashboard,
+  featureCards,
+  openFromSideMenu,
+  topPage,
+  watchHostileMarkup,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectPresented } from './support/motion';
 

@@ -90,7 +90,7 @@ test.describe('Calendário in May', () => {
     await expectAccessible(page);
   });
 
-  test("\"Adicionar ao meu calendário\" downloads the school's events as a calendar file, the policy allowing it", async ({ page }) => {
+  test('"Adicionar ao meu calendário" downloads the school\'s events as a calendar file, the policy allowing it', async ({ page }) => {
     await abrir(page);
     const eventos = await abrirDaGrade(page);
     const legiveis = eventos.filter((e) => e.caldia_dt && diaReal(e.caldia_dt));

@@ -1,6 +1,21 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { BEATRIZ, CLARA, GABRIEL, LARISSA, LUCAS, PEDRO, SOFIA, THIAGO, addStudent, dashboard, expectAlert, featureCards, openFromSideMenu, topPage } from './support/app';
+import {
+  BEATRIZ,
+  CLARA,
+  GABRIEL,
+  LARISSA,
+  LUCAS,
+  PEDRO,
+  SOFIA,
+  THIAGO,
+  addStudent,
+  dashboard,
+  expectAlert,
+  featureCards,
+  openFromSideMenu,
+  topPage,
+} from './support/app';
 import { noDia } from './support/demo-datado';
 import { expect, test } from './support/fixtures';
 import { deslizar } from './support/gestos';
@@ -32,7 +47,9 @@ async function abrirDaGrade(page: Page) {
 test.describe('Cardápio on 31 December', () => {
   const abrir = noDia('2026-12-31T10:00');
 
-  test('this week crosses into January, the next is the first full week of the year; last year\'s week of the same number shows nowhere', async ({ page }) => {
+  test("this week crosses into January, the next is the first full week of the year; last year's week of the same number shows nowhere", async ({
+    page,
+  }) => {
     await abrir(page);
     const cardapio = await abrirDaGrade(page);
     const esta = cardapio.filter(entre('2026-12-27', '2027-01-02'));

@@ -32,12 +32,11 @@ test.describe('Colégio', () => {
     await expect(screen.locator('ion-thumbnail img')).toHaveAttribute('src', /\/site\/imagens\/logo_emp_1001\.gif$/);
     await expect(screen.locator('ion-thumbnail img')).toHaveAttribute('alt', `Logo ${inst.uens_fantasia}`);
     const end = `${inst.uens_log} ${inst.uens_log_numero} ${inst.uens_comp}, ${inst.uens_bairro} - ${inst.uens_cidade}/${inst.uens_uf}`;
-    await expect(itens(page)).toHaveText([
-      `${inst.uens_fantasia}${inst.uens_nome}`,
-      `Telefone${inst.uens_fone1}`,
-      `Telefone${inst.uens_fone2}`,
-      `Endereço${end}`,
-    ].map((texto) => new RegExp(texto.replace(/[()+.?*[\]\\^$|{}]/g, '\\$&').replace(/^(\S+)/, '$1\\s*'))));
+    await expect(itens(page)).toHaveText(
+      [`${inst.uens_fantasia}${inst.uens_nome}`, `Telefone${inst.uens_fone1}`, `Telefone${inst.uens_fone2}`, `Endereço${end}`].map(
+        (texto) => new RegExp(texto.replace(/[()+.?*[\]\\^$|{}]/g, '\\$&').replace(/^(\S+)/, '$1\\s*')),
+      ),
+    );
 
     expect(await buscaNoMapa(page)).toBe(`${inst.uens_fantasia} ${end}/`);
   });

@@ -1,5 +1,17 @@
 import { Page, Request } from '@playwright/test';
-import { DAVI, GABRIEL, LAURA, LUCAS, TIAGO, DemoLogin, addStudent, alertBox, featureCards, openFromSideMenu, topPage } from './support/app';
+import {
+  DAVI,
+  GABRIEL,
+  LAURA,
+  LUCAS,
+  TIAGO,
+  DemoLogin,
+  addStudent,
+  alertBox,
+  featureCards,
+  openFromSideMenu,
+  topPage,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import { expectPresented } from './support/motion';
@@ -32,7 +44,11 @@ test.describe('Configurações', () => {
     const pedidos = pedidosDeConfig(page);
     // Whatever an earlier run left on the server: the screen shows it and the change flips it.
     const inicial: Record<string, boolean> = await (await abrir(page, LUCAS)).json();
-    for (const [rotulo, campo] of [['Ocorrências Disciplinares', 'notif_ocorrencias'], ['Avisos', 'notif_avisos'], ['Faltas', 'notif_faltas']]) {
+    for (const [rotulo, campo] of [
+      ['Ocorrências Disciplinares', 'notif_ocorrencias'],
+      ['Avisos', 'notif_avisos'],
+      ['Faltas', 'notif_faltas'],
+    ]) {
       await expect(toggle(page, rotulo)).toHaveJSProperty('checked', inicial[campo]);
     }
     expect(pedidos.map((p) => [p.cmd, p.device_id])).toEqual([['get', null]]);
@@ -98,7 +114,10 @@ test.describe('Configurações', () => {
       await expectPresented(page, alertBox(page));
       if (fechar === 'Cancelar') await alertBox(page).getByRole('button', { name: 'Cancelar' }).click();
       // Through the locator, so the tap lands on the backdrop itself.
-      else await alertBox(page).locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+      else
+        await alertBox(page)
+          .locator('ion-backdrop')
+          .click({ position: { x: 8, y: 8 } });
       await expect(alertBox(page)).toHaveCount(0);
     }
     expect(page.url()).toBe(url);

@@ -1,6 +1,17 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { LUCAS, addStudent, closeSideMenu, expectAlert, longPress, openFromSideMenu, openSideMenu, sair, topPage, visitEveryFeature } from './support/app';
+import {
+  LUCAS,
+  addStudent,
+  closeSideMenu,
+  expectAlert,
+  longPress,
+  openFromSideMenu,
+  openSideMenu,
+  sair,
+  topPage,
+  visitEveryFeature,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
@@ -46,10 +57,9 @@ test('the demo server puts the app under a policy that refuses inline scripts', 
     document.body.append(form);
     form.submit();
   });
-  await expect.poll(async () => (await reports()).slice(1).sort()).toEqual([
-    'form-action https://fora.example/coleta',
-    'frame-src https://fora.example',
-  ]);
+  await expect
+    .poll(async () => (await reports()).slice(1).sort())
+    .toEqual(['form-action https://fora.example/coleta', 'frame-src https://fora.example']);
   expect(outside).toEqual([]);
   await page.close();
 });

@@ -15,7 +15,9 @@ test.describe('Faltas', () => {
     await expect(screen.locator('ion-toolbar .toolbar-background')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
     await expect(screen.locator('ion-item .numero')).toHaveText(['3', '2', '1']);
     // The server sends ISO dates; the screen shows them as dd/MM/yy.
-    await expect(screen.locator('ion-item h2')).toHaveText(faltas.map((f) => f.falta_data.replace(/^\d\d(\d\d)-(\d\d)-(\d\d)$/, '$3/$2/$1')));
+    await expect(screen.locator('ion-item h2')).toHaveText(
+      faltas.map((f) => f.falta_data.replace(/^\d\d(\d\d)-(\d\d)-(\d\d)$/, '$3/$2/$1')),
+    );
     // Each optional line shows only when the server sent it.
     const withLines = faltas.map((f) => [f.falta_horarios ? 1 : 0, f.falta_motivo ? 1 : 0]);
     for (const [i, [horarios, motivo]] of withLines.entries()) {

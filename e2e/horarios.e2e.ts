@@ -22,7 +22,10 @@ test('opened on a Wednesday: "Quarta", its lessons in the order of the answer', 
 
   await screen.locator('ion-segment-button').filter({ hasText: 'Terça' }).click();
   await expect(slide(screen, 1)).toBeInViewport();
-  await expect(slide(screen, 1).locator('ion-item h2')).toHaveText(['História', 'Língua Estrangeira Moderna - Inglês: Leitura e Produção de Textos']);
+  await expect(slide(screen, 1).locator('ion-item h2')).toHaveText([
+    'História',
+    'Língua Estrangeira Moderna - Inglês: Leitura e Produção de Textos',
+  ]);
 });
 
 /** Opens the timetable once online, which stores its copy, and comes back to the dashboard. */
@@ -51,7 +54,9 @@ test('offline after one success: the stored copy with the time of its download',
 test('online, an answer that is no timetable: the stored copy, saying it could not be updated', async ({ page }) => {
   await guardarUmaCopia(page);
 
-  await page.route('**/horarios.php', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"erro":"Turma inexistente"}' }));
+  await page.route('**/horarios.php', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"erro":"Turma inexistente"}' }),
+  );
   await featureCards(page).filter({ hasText: 'Horários' }).click();
   const screen = topPage(page);
   await expect(screen.locator('ion-footer')).toContainText('Não foi possível atualizar o horário.');

@@ -32,7 +32,10 @@ function vaosDosRotulos(page: Page) {
         faixa.selectNodeContents(celula);
         return faixa.getBoundingClientRect();
       };
-      return linhas.map((tr) => ({ rotulo: tr.querySelector('th')!.textContent!, vao: texto(tr.querySelector('td')!).left - texto(tr.querySelector('th')!).right }));
+      return linhas.map((tr) => ({
+        rotulo: tr.querySelector('th')!.textContent!,
+        vao: texto(tr.querySelector('td')!).left - texto(tr.querySelector('th')!).right,
+      }));
     });
 }
 

@@ -19,7 +19,12 @@ function fotoNaTela(page: Page) {
     const topo = img.closest('ion-modal')!.querySelector('ion-header')!.getBoundingClientRect().bottom;
     const escala = Math.min(caixa.width / img.naturalWidth, caixa.height / img.naturalHeight);
     return {
-      desvio: Math.max(Math.abs(caixa.left), Math.abs(caixa.top - topo), Math.abs(caixa.right - innerWidth), Math.abs(caixa.bottom - innerHeight)),
+      desvio: Math.max(
+        Math.abs(caixa.left),
+        Math.abs(caixa.top - topo),
+        Math.abs(caixa.right - innerWidth),
+        Math.abs(caixa.bottom - innerHeight),
+      ),
       folga: 1 - Math.max((img.naturalWidth * escala) / caixa.width, (img.naturalHeight * escala) / caixa.height),
       ajuste: getComputedStyle(img).objectFit,
     };
@@ -50,7 +55,8 @@ test.describe('Meus Dados', () => {
     await expect(screen.locator('ion-item-divider')).toHaveText(['Mãe', 'Pai', 'Resp. Pedagógico', 'Resp. Financeiro']);
     // The tap scrolls smoothly, and the slides ignore the pointer until that scroll has ended.
     const slides = screen.locator('ion-segment-view');
-    const desvio = () => slides.evaluate((vista, id) => Math.abs(vista.scrollLeft - vista.querySelector<HTMLElement>(id)!.offsetLeft), '#meus-dados-2');
+    const desvio = () =>
+      slides.evaluate((vista, id) => Math.abs(vista.scrollLeft - vista.querySelector<HTMLElement>(id)!.offsetLeft), '#meus-dados-2');
     await expect.poll(desvio).toBeLessThan(1);
     await expect(slides).not.toHaveClass(/segment-view-scroll-disabled/);
     await expect(botao(page, 'Responsáveis')).toHaveClass(/segment-button-checked/);

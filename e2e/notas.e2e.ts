@@ -41,7 +41,9 @@ test('subject list from the report card, detail as a modal, periods by tap and b
   const primeiro = slide(modal, 1);
   await expect(primeiro).toBeInViewport();
   // 0.96 of 1.6 is the pass mark scaled: not red; 0.9 is.
-  await expect(primeiro.locator('ion-item.nota').filter({ hasText: 'Teste 1' }).locator('ion-text.valor')).not.toHaveClass(/ion-color-danger/);
+  await expect(primeiro.locator('ion-item.nota').filter({ hasText: 'Teste 1' }).locator('ion-text.valor')).not.toHaveClass(
+    /ion-color-danger/,
+  );
   await expect(primeiro.locator('ion-item.nota').filter({ hasText: 'Teste 2' }).locator('ion-text.valor')).toHaveClass(/ion-color-danger/);
   await expect(primeiro.locator('ion-item.media')).toContainText('6');
 

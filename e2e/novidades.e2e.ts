@@ -16,7 +16,9 @@ async function abrirNovidades(page: Page, filhos: number) {
   return screen;
 }
 
-test('Novidades: every child\'s rows together, a line per failing child, a row opening its child\'s detail over its dashboard', async ({ page }) => {
+test("Novidades: every child's rows together, a line per failing child, a row opening its child's detail over its dashboard", async ({
+  page,
+}) => {
   await page.goto('/');
   await storeStudents(page, FAMILIA);
 
@@ -39,7 +41,9 @@ test('Novidades: every child\'s rows together, a line per failing child, a row o
   await expectAccessible(page);
 
   // "Tentar de novo" asks Pedro's school again; it fails again, and his line comes back.
-  const deNovo = page.waitForResponse((response) => response.url().endsWith('/avisos.php') && response.request().postData()?.includes('"67890"') === true);
+  const deNovo = page.waitForResponse(
+    (response) => response.url().endsWith('/avisos.php') && response.request().postData()?.includes('"67890"') === true,
+  );
   await filhos.nth(2).getByRole('button', { name: 'Tentar de novo' }).click();
   expect((await deNovo).status()).toBe(500);
   await expect(filhos.nth(2).locator('.erro')).toHaveText('Não foi possível carregar as novidades de Pedro.');
@@ -55,7 +59,9 @@ test('Novidades: every child\'s rows together, a line per failing child, a row o
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
 });
 
-test('Novidades: an absence opens the absences screen of its child, Back leads to that child\'s dashboard, and seen rows are no longer new', async ({ page }) => {
+test("Novidades: an absence opens the absences screen of its child, Back leads to that child's dashboard, and seen rows are no longer new", async ({
+  page,
+}) => {
   await page.goto('/');
   await storeStudents(page, [GABRIEL, LUCAS]);
 

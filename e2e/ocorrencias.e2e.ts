@@ -1,4 +1,13 @@
-import { LUCAS, addStudent, answerOutsidePages, dashboard, featureCards, openFromSideMenu, topPage, watchHostileMarkup } from './support/app';
+import {
+  LUCAS,
+  addStudent,
+  answerOutsidePages,
+  dashboard,
+  featureCards,
+  openFromSideMenu,
+  topPage,
+  watchHostileMarkup,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 const RED = 'rgb(245, 61, 61)';

@@ -39,7 +39,11 @@ test('after a first visit the app opens from its own cache with the network off'
   expect(response?.fromServiceWorker()).toBe(true);
   await expect(topPage(page).getByText('Bem-Vindo!')).toBeVisible();
   await expect(topPage(page).locator('img.logo')).toHaveJSProperty('complete', true);
-  expect(await topPage(page).locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await topPage(page)
+      .locator('img.logo')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
 
   // A screen's own address, with the parameter a second copy of it carries, is the app as well.
   await page.goto('/faltas;v=2');

@@ -19,7 +19,7 @@ function cortes(alvo: Locator): Promise<string[]> {
       faixa.selectNodeContents(texto);
       const caixa = faixa.getBoundingClientRect();
       // Up the tree as it is drawn: into the slot a node is shown in, out of a shadow root to its host.
-      for (let no: Node | null = texto; no && no.nodeName !== 'ION-HEADER' && no !== document.body; ) {
+      for (let no: Node | null = texto; no && no.nodeName !== 'ION-HEADER' && no !== document.body;) {
         const acima: Node | null = (no as Element | Text).assignedSlot ?? no.parentNode;
         no = acima instanceof ShadowRoot ? acima.host : acima;
         if (!(no instanceof Element)) continue;

@@ -22,7 +22,14 @@ const SCREENS = [
   {
     titulo: 'Arquivos',
     script: 'arquivos',
-    linha: (i) => ({ down_id: i, down_titulo: frase(i), discs: 'Matemática', func_nome_curto: 'Prof. Ana', down_dt_cad: dia(i), down_desc: 'Lista de exercícios' }),
+    linha: (i) => ({
+      down_id: i,
+      down_titulo: frase(i),
+      discs: 'Matemática',
+      func_nome_curto: 'Prof. Ana',
+      down_dt_cad: dia(i),
+      down_desc: 'Lista de exercícios',
+    }),
   },
   {
     titulo: 'Ocorrências',
@@ -67,7 +74,10 @@ function watchRows({ script, rows }) {
       tasks.push(...observer.takeRecords());
       observer.disconnect();
       const start = script
-        ? performance.getEntriesByType('resource').filter((entry) => entry.name.includes(`/${script}.php`)).at(-1)?.responseEnd
+        ? performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(`/${script}.php`))
+            .at(-1)?.responseEnd
         : window.__benchStart;
       const during = tasks.filter((task) => task.startTime + task.duration >= start && task.startTime <= now);
       resolve({ paint: now - start, longest: Math.max(0, ...during.map((task) => task.duration)) });
@@ -135,7 +145,10 @@ async function drawFloor(page, floorBase, count, rate) {
   await throttle(page, rate);
   const drawn = page.evaluate(watchRows, { script: null, rows: Math.min(count, ON_SCREEN) });
   await page.evaluate((n) => {
-    const detail = Array.from({ length: n }, (_, i) => ({ titulo: `Linha ${i + 1}: um texto que ocupa mais de uma linha`, texto: 'Enviado em: 07/03/25' }));
+    const detail = Array.from({ length: n }, (_, i) => ({
+      titulo: `Linha ${i + 1}: um texto que ocupa mais de uma linha`,
+      texto: 'Enviado em: 07/03/25',
+    }));
     window.__benchStart = performance.now();
     window.dispatchEvent(new CustomEvent('linhas', { detail }));
   }, count);
@@ -152,7 +165,11 @@ async function openingTime(page, titulo) {
     card.click();
     return new Promise((resolve) => {
       const frame = (now) => {
-        const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(:has(.grade ion-card)) ion-title.hydrated')];
+        const shown = [
+          ...document.querySelectorAll(
+            'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(:has(.grade ion-card)) ion-title.hydrated',
+          ),
+        ];
         if (shown.some((title) => title.textContent.trim() !== '')) resolve(now - start);
         else requestAnimationFrame(frame);
       };
@@ -167,7 +184,12 @@ async function openTwice(browser, app, screen, contextOptions) {
   try {
     await app.storeStudent(context, app.base);
     const page = await context.newPage();
-    await answerSchool(page, app.school, screen.script, Array.from({ length: 10 }, (_, i) => screen.linha(i)));
+    await answerSchool(
+      page,
+      app.school,
+      screen.script,
+      Array.from({ length: 10 }, (_, i) => screen.linha(i)),
+    );
     await page.goto(app.base);
     await page.locator('app-inicio').getByRole('heading', { name: app.student }).waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
@@ -194,7 +216,11 @@ export async function measureLists(browser, { app, floorBase, runs, contextOptio
 
   console.log(`\nList screens: answer to the frame with the rows on screen / longest task, medians of ${runs}`);
   console.log(`  (floor: the same number of rows drawn at once as bare ion-items; machine shared, figures as measured)`);
-  console.log(['', ...conditions.flatMap(([name]) => SIZES.map((size) => `${size}, ${name}`))].map((text, i) => (i ? cell(text, 19) : text.padEnd(14))).join(''));
+  console.log(
+    ['', ...conditions.flatMap(([name]) => SIZES.map((size) => `${size}, ${name}`))]
+      .map((text, i) => (i ? cell(text, 19) : text.padEnd(14)))
+      .join(''),
+  );
   const row = async (label, measure) => {
     const cells = [];
     for (const [, rate] of conditions) {
@@ -226,6 +252,8 @@ export async function measureLists(browser, { app, floorBase, runs, contextOptio
     for (let i = 0; i < runs; i++) samples.push(await openTwice(browser, app, screen, contextOptions));
     const first = median(samples.map((s) => s.first));
     const second = median(samples.map((s) => s.second));
-    console.log(`  ${screen.titulo.padEnd(12)} first ${cell(ms(first), 7)}  second ${cell(ms(second), 7)}  first/second ${(first / second).toFixed(2)}`);
+    console.log(
+      `  ${screen.titulo.padEnd(12)} first ${cell(ms(first), 7)}  second ${cell(ms(second), 7)}  first/second ${(first / second).toFixed(2)}`,
+    );
   }
 }

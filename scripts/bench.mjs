@@ -252,7 +252,12 @@ function printLoads(conditionName, medians) {
 }
 
 // Nothing leaves the machine: every other host fails at once.
-const CHROMIUM_FLAGS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+const CHROMIUM_FLAGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+];
 
 /** Stores the selected student in the profile Lighthouse is about to load from, then empties the cache. */
 async function prepareProfile(endpoint, base) {
@@ -283,10 +288,32 @@ async function measureLighthouse(executablePath) {
     }
   }
   console.log(`\nLighthouse mobile (its emulation and simulated throttling), medians of ${LIGHTHOUSE_RUNS} runs`);
-  console.log(row('', COLUMNS.map((column) => column.title)));
-  for (const category of CATEGORIES) console.log(row(category, runs.map((r) => median(r.map((run) => run[category])).toFixed(2))));
-  for (const key of ['fcp', 'lcp', 'si', 'tbt']) console.log(row(`${key.toUpperCase()}, simulated`, runs.map((r) => ms(median(r.map((run) => run[key]))))));
-  console.log(row('CLS', runs.map((r) => median(r.map((run) => run.cls)).toFixed(3))));
+  console.log(
+    row(
+      '',
+      COLUMNS.map((column) => column.title),
+    ),
+  );
+  for (const category of CATEGORIES)
+    console.log(
+      row(
+        category,
+        runs.map((r) => median(r.map((run) => run[category])).toFixed(2)),
+      ),
+    );
+  for (const key of ['fcp', 'lcp', 'si', 'tbt'])
+    console.log(
+      row(
+        `${key.toUpperCase()}, simulated`,
+        runs.map((r) => ms(median(r.map((run) => run[key])))),
+      ),
+    );
+  console.log(
+    row(
+      'CLS',
+      runs.map((r) => median(r.map((run) => run.cls)).toFixed(3)),
+    ),
+  );
   for (const [index, column] of COLUMNS.entries()) {
     const failing = [...new Set(runs[index].flatMap((run) => run.failing))];
     if (failing.length) console.log(`  ${column.title}, audits below 1: ${failing.join(', ')}`);
@@ -302,7 +329,14 @@ if (!executablePath) {
 for (const build of Object.values(BUILDS)) {
   if (build.dir) continue;
   build.dir = join(OUT, build.project, 'browser');
-  await runOrExit('ng', ['build', build.project, '--configuration', 'production', '--output-path', relative(root, join(OUT, build.project))]);
+  await runOrExit('ng', [
+    'build',
+    build.project,
+    '--configuration',
+    'production',
+    '--output-path',
+    relative(root, join(OUT, build.project)),
+  ]);
 }
 const servers = [];
 for (const build of Object.values(BUILDS)) {

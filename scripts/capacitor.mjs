@@ -28,7 +28,8 @@ export function node22() {
 /** Runs `cap <args>` in the project folder `cwd`; resolves with its exit code and what it printed. */
 export function cap(args, { cwd = root, quiet = false } = {}) {
   const node = node22();
-  if (!node) return Promise.resolve({ code: 1, output: 'Capacitor precisa do Node 22: rode npm ci (instala scripts/node22) ou use um Node 22.' });
+  if (!node)
+    return Promise.resolve({ code: 1, output: 'Capacitor precisa do Node 22: rode npm ci (instala scripts/node22) ou use um Node 22.' });
   return new Promise((resolve) => {
     const child = spawn(node, [CLI, ...args], { cwd, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';

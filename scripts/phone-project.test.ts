@@ -23,7 +23,9 @@ function importedPackages(): Set<string> {
   const names = new Set<string>();
   for (const file of files(join(root, 'src'))) {
     if (!file.endsWith('.ts') || file.endsWith('.test.ts') || file.includes('testing/') || file.startsWith('test-')) continue;
-    for (const [, spec] of readFileSync(join(root, 'src', file), 'utf8').matchAll(/\bfrom\s+'([^'.][^']*)'|\bimport\(\s*'([^'.][^']*)'\s*\)/g)) {
+    for (const [, spec] of readFileSync(join(root, 'src', file), 'utf8').matchAll(
+      /\bfrom\s+'([^'.][^']*)'|\bimport\(\s*'([^'.][^']*)'\s*\)/g,
+    )) {
       if (!spec) continue;
       const parts = spec.split('/');
       names.add(spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]);
@@ -49,7 +51,8 @@ describe('the Android project', () => {
   const android = (...path: string[]) => readFileSync(join(project, 'android', ...path), 'utf8');
 
   beforeAll(async () => {
-    if (!existsSync(join(BUILD, 'index.html'))) throw new Error(`No production build in ${BUILD}: run "npx ng build --output-path dist/production" first`);
+    if (!existsSync(join(BUILD, 'index.html')))
+      throw new Error(`No production build in ${BUILD}: run "npx ng build --output-path dist/production" first`);
     project = mkdtempSync(join(tmpdir(), 'tavi-phone-'));
     writeFileSync(join(project, 'package.json'), readFileSync(join(root, 'package.json')));
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -70,7 +73,11 @@ describe('the Android project', () => {
     const cordova = (file: string) => ['cordova.js', 'cordova_plugins.js'].includes(file) || file.startsWith('plugins/');
     expect(files(assets).filter((file) => !cordova(file))).toEqual(files(BUILD));
     for (const file of files(BUILD)) expect(readFileSync(join(assets, file)).equals(readFileSync(join(BUILD, file))), file).toBe(true);
-    for (const name of cordovaPlugins) expect(files(assets).some((file) => file.startsWith(`plugins/${name}/`)), name).toBe(true);
+    for (const name of cordovaPlugins)
+      expect(
+        files(assets).some((file) => file.startsWith(`plugins/${name}/`)),
+        name,
+      ).toBe(true);
   });
 
   it('finds the plugins among the imports of the app', () => {
@@ -79,7 +86,9 @@ describe('the Android project', () => {
   });
 
   it('registers every Capacitor plugin the app imports', () => {
-    const registered = (JSON.parse(android('app', 'src', 'main', 'assets', 'capacitor.plugins.json')) as { pkg: string }[]).map((p) => p.pkg);
+    const registered = (JSON.parse(android('app', 'src', 'main', 'assets', 'capacitor.plugins.json')) as { pkg: string }[]).map(
+      (p) => p.pkg,
+    );
     const gradle = android('app', 'capacitor.build.gradle');
     for (const name of capacitorPlugins) {
       expect(registered, name).toContain(name);

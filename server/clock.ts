@@ -3,7 +3,7 @@ export type Clock = () => Date;
 
 export const systemClock: Clock = () => new Date();
 
-const twoDigits = (n: number) => String(n).padStart(2, "0");
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** Calendar date in the server's local time zone, as "YYYY-MM-DD". */
 export function isoDate(date: Date): string {
@@ -17,7 +17,7 @@ export function daysBefore(date: Date, days: number): Date {
 /** The date `count` weekdays before `date` (school is closed at weekends). */
 export function weekdaysBefore(date: Date, count: number): Date {
   let day = daysBefore(date, 0);
-  for (let left = count; left > 0; ) {
+  for (let left = count; left > 0;) {
     day = daysBefore(day, 1);
     if (day.getDay() !== 0 && day.getDay() !== 6) left--;
   }

@@ -1,8 +1,8 @@
-import { createDemoServer } from "./app.ts";
-import { openDemoDatabase, resetDemoDatabase } from "./db/database.ts";
-import { demoLoginsTable } from "./demo-logins.ts";
-import { systemClock, type Clock } from "./clock.ts";
-import { readSettings } from "./settings.ts";
+import { createDemoServer } from './app.ts';
+import { openDemoDatabase, resetDemoDatabase } from './db/database.ts';
+import { demoLoginsTable } from './demo-logins.ts';
+import { systemClock, type Clock } from './clock.ts';
+import { readSettings } from './settings.ts';
 
 const settings = readSettings();
 const { fixedNow } = settings;
@@ -12,7 +12,7 @@ const server = createDemoServer({ db, appDir: settings.appDir, now });
 
 server.listen(settings.port, settings.host, () => {
   const address = server.address();
-  const port = typeof address === "object" && address ? address.port : settings.port;
+  const port = typeof address === 'object' && address ? address.port : settings.port;
   console.log(`Demo school server: http://${settings.host}:${port}`);
   if (fixedNow) console.log(`Clock fixed at ${fixedNow.toString()}`);
   console.log(`\nDemo logins:\n${demoLoginsTable()}\n`);
@@ -27,5 +27,5 @@ function shutDown(): void {
   server.closeIdleConnections();
 }
 
-process.once("SIGINT", shutDown);
-process.once("SIGTERM", shutDown);
+process.once('SIGINT', shutDown);
+process.once('SIGTERM', shutDown);

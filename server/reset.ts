@@ -1,6 +1,6 @@
-import { resetDemoDatabase } from "./db/database.ts";
-import { demoLoginsTable } from "./demo-logins.ts";
-import { readSettings } from "./settings.ts";
+import { resetDemoDatabase } from './db/database.ts';
+import { demoLoginsTable } from './demo-logins.ts';
+import { readSettings } from './settings.ts';
 
 const { dbPath } = readSettings();
 resetDemoDatabase(dbPath).close();

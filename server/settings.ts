@@ -1,5 +1,5 @@
-import { isAbsolute, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export interface DemoSettings {
   port: number;
@@ -11,7 +11,7 @@ export interface DemoSettings {
   fixedNow?: Date;
 }
 
-export const repoRoot = fileURLToPath(new URL("..", import.meta.url));
+export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
 const fromRoot = (path: string) => (isAbsolute(path) ? path : resolve(repoRoot, path));
 
@@ -20,10 +20,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   return {
     port,
-    host: env.HOST || "127.0.0.1",
-    dbPath: env.DEMO_DB === ":memory:" ? ":memory:" : fromRoot(env.DEMO_DB || "var/demo.sqlite"),
-    appDir: fromRoot(env.APP_DIR || "dist/app/browser"),
-    reset: env.DEMO_RESET === "1",
+    host: env.HOST || '127.0.0.1',
+    dbPath: env.DEMO_DB === ':memory:' ? ':memory:' : fromRoot(env.DEMO_DB || 'var/demo.sqlite'),
+    appDir: fromRoot(env.APP_DIR || 'dist/app/browser'),
+    reset: env.DEMO_RESET === '1',
     fixedNow: env.DEMO_NOW ? readFixedNow(env.DEMO_NOW) : undefined,
   };
 }
@@ -34,9 +34,10 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))
 function readFixedNow(text: string): Date {
   const parts = LOCAL_DATE_TIME.exec(text);
   if (parts) {
-    const [year, month, day, hour = "12", minute = "0", second = "0"] = parts.slice(1);
+    const [year, month, day, hour = '12', minute = '0', second = '0'] = parts.slice(1);
     const date = new Date(+year, +month - 1, +day, +hour, +minute, +second);
-    const sameFields = date.getMonth() === +month - 1 && date.getDate() === +day && date.getHours() === +hour && date.getMinutes() === +minute;
+    const sameFields =
+      date.getMonth() === +month - 1 && date.getDate() === +day && date.getHours() === +hour && date.getMinutes() === +minute;
     if (sameFields) return date;
   }
   throw new Error(`DEMO_NOW must be a local date or date-time like 2026-12-31T09:30, not "${text}"`);

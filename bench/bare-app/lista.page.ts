@@ -27,7 +27,9 @@ interface Linha {
         @for (linha of linhas(); track $index) {
           <ion-item>
             <ion-label class="ion-text-wrap">
-              <h2><b>{{ linha.titulo }}</b></h2>
+              <h2>
+                <b>{{ linha.titulo }}</b>
+              </h2>
               <p>{{ linha.texto }}</p>
             </ion-label>
           </ion-item>

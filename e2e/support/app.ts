@@ -103,7 +103,9 @@ export async function storeStudents(page: Page, logins: DemoLogin[]): Promise<vo
 }
 
 export function studentRows(page: Page): Locator {
-  return topPage(page).locator('ion-item').filter({ has: page.locator('h2.nome') });
+  return topPage(page)
+    .locator('ion-item')
+    .filter({ has: page.locator('h2.nome') });
 }
 
 /** Holds a finger on a student's row until its action sheet has come up, then lifts it. */
@@ -138,9 +140,11 @@ export function watchHostileMarkup(page: Page): { ran: () => Promise<boolean> } 
 
 /** Web pages the demo's links point to, answered locally so no test leaves the machine. */
 export async function answerOutsidePages(page: Page): Promise<void> {
-  await page.context().route(/^https?:\/\/example\.com\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fora</title><p>Página de fora</p>' }),
-  );
+  await page
+    .context()
+    .route(/^https?:\/\/example\.com\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fora</title><p>Página de fora</p>' }),
+    );
 }
 export const ISABELA: DemoLogin = { inst: '3003', login: '67890', senha: '1234', nome: 'Isabela Nunes Carvalho' };
 export const TIAGO: DemoLogin = { inst: '4004', login: '78901', senha: '1234', nome: 'Tiago Duarte Pires' };
@@ -173,7 +177,9 @@ export async function visitEveryFeature(page: Page, visit: (nome: string) => Pro
     // A card whose screen is not built yet only logs a warning; any other card changes the address.
     const missing = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('Tela ainda não disponível') });
     const opened = page.waitForURL((url) => url.pathname !== '/inicio');
-    await featureCards(page).filter({ has: page.getByText(nome, { exact: true }) }).click();
+    await featureCards(page)
+      .filter({ has: page.getByText(nome, { exact: true }) })
+      .click();
     const outcome = await Promise.race([missing.then(() => 'missing'), opened.then(() => 'opened')]);
     missing.catch(() => undefined);
     opened.catch(() => undefined);

@@ -34,12 +34,19 @@ export async function accessibilityViolations(page: Page): Promise<Violation[]> 
     const { violations, moved } = await page.evaluate(
       async ({ tags, excluded, motion }) => {
         const start = Number(document.timeline.currentTime);
-        const everything = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules: { 'color-contrast': { enabled: false } } });
+        const everything = await axe.run(document, {
+          runOnly: { type: 'tag', values: tags },
+          rules: { 'color-contrast': { enabled: false } },
+        });
         const contrast = await axe.run({ exclude: excluded }, { runOnly: { type: 'rule', values: ['color-contrast'] } });
         return {
           violations: [...everything.violations, ...contrast.violations]
             .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-            .map((v) => ({ rule: v.id, impact: v.impact, targets: v.nodes.map((node) => node.target.map((part) => [part].flat().join(' >>> ')).join(' ')) })),
+            .map((v) => ({
+              rule: v.id,
+              impact: v.impact,
+              targets: v.nodes.map((node) => node.target.map((part) => [part].flat().join(' >>> ')).join(' ')),
+            })),
           moved: motion(document.documentElement).some((a) => a.moving || (a.since !== null && a.since >= start)),
         };
       },

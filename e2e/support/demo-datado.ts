@@ -18,7 +18,15 @@ export interface DemoDatado {
 export async function demoNoDia(now: string): Promise<DemoDatado> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-datado-'));
   const child = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEMO_DB: join(dir, 'demo.sqlite'), DEMO_RESET: '1', DEMO_NOW: now, APP_DIR: 'dist/app/browser' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DEMO_DB: join(dir, 'demo.sqlite'),
+      DEMO_RESET: '1',
+      DEMO_NOW: now,
+      APP_DIR: 'dist/app/browser',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));

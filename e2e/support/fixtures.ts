@@ -6,7 +6,8 @@ const PROVOKED = /^Failed to load resource: (the server responded with a status 
  * Chromium's line for an inline handler of the school's HTML that the policy refused while the
  * sanitizer parsed it (in an inert document): the policy at work, nothing ran.
  */
-const REFUSED_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive 'script-src .*The action has been blocked\.$/;
+const REFUSED_HANDLER =
+  /^Executing inline event handler violates the following Content Security Policy directive 'script-src .*The action has been blocked\.$/;
 
 /** Ionicons' warning for an icon used before it was registered: it shows as a blank square. */
 const ICONE_SEM_REGISTRO = /^\[Ionicons Warning\]/;

@@ -27,11 +27,16 @@ export function motionIn(page: Page): Promise<JSHandle<Motion>> {
     return animations.map((animation) => {
       const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
       const host = target?.getRootNode() instanceof ShadowRoot ? (target.getRootNode() as ShadowRoot).host : null;
-      const name = (element: Element) => `${element.localName}${element.id ? `#${element.id}` : ''}${element.classList.length ? `.${[...element.classList].join('.')}` : ''}`;
+      const name = (element: Element) =>
+        `${element.localName}${element.id ? `#${element.id}` : ''}${element.classList.length ? `.${[...element.classList].join('.')}` : ''}`;
       return {
         what: [host && name(host), target && name(target)].filter(Boolean).join(' >>> ') || 'an animation without a target',
         moving: animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
-        since: animation.pending ? Number(document.timeline.currentTime) : animation.startTime === null ? null : Number(animation.startTime),
+        since: animation.pending
+          ? Number(document.timeline.currentTime)
+          : animation.startTime === null
+            ? null
+            : Number(animation.startTime),
       };
     });
   });

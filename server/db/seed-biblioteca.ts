@@ -1,5 +1,5 @@
-import type { Database } from "better-sqlite3";
-import { daysBefore, isoDate } from "../clock.ts";
+import type { Database } from 'better-sqlite3';
+import { daysBefore, isoDate } from '../clock.ts';
 
 interface DemoEmprestimo {
   uens_cod: string;
@@ -13,8 +13,8 @@ interface DemoEmprestimo {
 }
 
 const lucas = (obra_titulo: string, exemp_id: number | string, diasParaDevolver: number, hora?: string): DemoEmprestimo => ({
-  uens_cod: "1001",
-  alu_id: "12345",
+  uens_cod: '1001',
+  alu_id: '12345',
   obra_titulo,
   exemp_id,
   diasParaDevolver,
@@ -22,11 +22,11 @@ const lucas = (obra_titulo: string, exemp_id: number | string, diasParaDevolver:
 });
 
 const demoEmprestimos: readonly DemoEmprestimo[] = [
-  lucas("Dom Casmurro", 17, 7),
-  lucas("O Pequeno Príncipe", "A-203", 3),
-  lucas("Vidas Secas", 5, -4),
-  lucas("Capitães da Areia", 42, 12, "18:00:00"),
-  { uens_cod: "0207", alu_id: "13579", obra_titulo: "Iracema", exemp_id: 8, diasParaDevolver: 5 },
+  lucas('Dom Casmurro', 17, 7),
+  lucas('O Pequeno Príncipe', 'A-203', 3),
+  lucas('Vidas Secas', 5, -4),
+  lucas('Capitães da Areia', 42, 12, '18:00:00'),
+  { uens_cod: '0207', alu_id: '13579', obra_titulo: 'Iracema', exemp_id: 8, diasParaDevolver: 5 },
 ];
 
 export function insertBiblioteca(db: Database, today: Date): void {

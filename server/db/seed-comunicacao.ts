@@ -1,6 +1,6 @@
-import type { Database } from "better-sqlite3";
-import { demoAvisos } from "./seed-avisos.ts";
-import { demoOcorrencias } from "./seed-ocorrencias.ts";
+import type { Database } from 'better-sqlite3';
+import { demoAvisos } from './seed-avisos.ts';
+import { demoOcorrencias } from './seed-ocorrencias.ts';
 
 /** Occurrences and notices, dated relative to `today`. */
 export function insertComunicacao(db: Database, today: Date): void {

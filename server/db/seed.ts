@@ -1,18 +1,18 @@
-import type { Database } from "better-sqlite3";
-import { daysBefore, isoDate, weekdaysBefore } from "../clock.ts";
-import { solidPng } from "../media/png.ts";
-import { hashPassword, newToken } from "../security/secrets.ts";
-import { insertComunicacao } from "./seed-comunicacao.ts";
-import { insertBiblioteca } from "./seed-biblioteca.ts";
-import { insertCalendario } from "./seed-calendario.ts";
-import { insertCardapio } from "./seed-cardapio.ts";
-import { demoFilesFor } from "./seed-files.ts";
-import { insertRespostasPorScript } from "./seed-respostas.ts";
-import { demoSchools, demoSeries, demoTurmas, demoTurnos } from "./seed-schools.ts";
-import { seedPreferencias } from "./seed-preferencias.ts";
-import { seedHorarios } from "./seed-horarios.ts";
-import { seedNotas } from "./seed-notas.ts";
-import { demoStudents, type DemoStudent } from "./seed-students.ts";
+import type { Database } from 'better-sqlite3';
+import { daysBefore, isoDate, weekdaysBefore } from '../clock.ts';
+import { solidPng } from '../media/png.ts';
+import { hashPassword, newToken } from '../security/secrets.ts';
+import { insertComunicacao } from './seed-comunicacao.ts';
+import { insertBiblioteca } from './seed-biblioteca.ts';
+import { insertCalendario } from './seed-calendario.ts';
+import { insertCardapio } from './seed-cardapio.ts';
+import { demoFilesFor } from './seed-files.ts';
+import { insertRespostasPorScript } from './seed-respostas.ts';
+import { demoSchools, demoSeries, demoTurmas, demoTurnos } from './seed-schools.ts';
+import { seedPreferencias } from './seed-preferencias.ts';
+import { seedHorarios } from './seed-horarios.ts';
+import { seedNotas } from './seed-notas.ts';
+import { demoStudents, type DemoStudent } from './seed-students.ts';
 
 const PHOTO_SIZE = 96;
 
@@ -27,7 +27,7 @@ function insertSchools(db: Database, today: Date): void {
       uens_fone1, uens_fone2, uens_log, uens_log_numero, uens_comp, uens_bairro, uens_cidade, uens_uf)
     VALUES (@uens_cod, @uens_cli_id, @uens_nome, @uens_fantasia, @uens_tipo,
       @uens_fone1, @uens_fone2, @uens_log, @uens_log_numero, @uens_comp, @uens_bairro, @uens_cidade, @uens_uf)`);
-  const ano = db.prepare("INSERT INTO anos_letivos (uens_cod, ano, ano_media_aprovacao) VALUES (?, ?, ?)");
+  const ano = db.prepare('INSERT INTO anos_letivos (uens_cod, ano, ano_media_aprovacao) VALUES (?, ?, ?)');
   const logo = db.prepare("INSERT INTO logos (uens_cod, tipo, imagem) VALUES (?, 'image/png', ?)");
   for (const school of demoSchools) {
     escola.run(school);
@@ -37,8 +37,8 @@ function insertSchools(db: Database, today: Date): void {
 }
 
 function insertClasses(db: Database, today: Date): void {
-  const serie = db.prepare("INSERT INTO series (serie_id, serie_desc) VALUES (@serie_id, @serie_desc)");
-  const turno = db.prepare("INSERT INTO turnos (turno_id, turno_desc) VALUES (@turno_id, @turno_desc)");
+  const serie = db.prepare('INSERT INTO series (serie_id, serie_desc) VALUES (@serie_id, @serie_desc)');
+  const turno = db.prepare('INSERT INTO turnos (turno_id, turno_desc) VALUES (@turno_id, @turno_desc)');
   const turma = db.prepare(`INSERT INTO turmas (turma_id, uens_cod, serie_id, turno_id, turma_desc)
     VALUES (@turma_id, @uens_cod, @serie_id, @turno_id, @turma_desc)`);
   const arquivo = db.prepare(`INSERT INTO arquivos (turma_id, down_titulo, down_desc, discs, func_nome_curto,
@@ -65,7 +65,7 @@ function insertStudents(db: Database, today: Date): void {
   const responsavel = db.prepare(`INSERT INTO responsaveis
       (uens_cod, alu_id, papel, nome, rg, cpf, fone_res, fone_trab, fone_cel, email)
     VALUES (@uens_cod, @alu_id, @papel, @nome, @rg, @cpf, @fone_res, @fone_trab, @fone_cel, @email)`);
-  const matricula = db.prepare("INSERT INTO matriculas (uens_cod, alu_id, mat_ano, turma_id) VALUES (?, ?, ?, ?)");
+  const matricula = db.prepare('INSERT INTO matriculas (uens_cod, alu_id, mat_ano, turma_id) VALUES (?, ?, ?, ?)');
   const foto = db.prepare("INSERT INTO fotos (uens_cod, alu_id, tipo, imagem) VALUES (?, ?, 'image/png', ?)");
   const falta = db.prepare(`INSERT INTO faltas (uens_cod, alu_id, falta_data, falta_horarios, falta_motivo)
     VALUES (?, ?, ?, ?, ?)`);

@@ -1,4 +1,4 @@
-import type { ServerResponse } from "node:http";
+import type { ServerResponse } from 'node:http';
 
 /** A GET (or HEAD) address served by the demo, matched against the URL path. */
 export interface GetRoute {

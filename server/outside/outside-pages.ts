@@ -1,16 +1,15 @@
-import type { GetRoute } from "../http/routes.ts";
-import { sendHtml } from "../http/respond.ts";
+import type { GetRoute } from '../http/routes.ts';
+import { sendHtml } from '../http/respond.ts';
 
 // The demo has no internet: the map search and the app store are stand-in pages on the
 // demo origin that show exactly what the app sent them.
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 function page(title: string, rows: [string, string][]): string {
   const items = rows
     .map(([label, value]) => `<dt>${escapeHtml(label)}</dt>\n<dd data-campo="${escapeHtml(label)}">${escapeHtml(value)}</dd>`)
-    .join("\n");
+    .join('\n');
   return `<!doctype html>
 <html lang="pt-BR">
 <head>
@@ -39,10 +38,17 @@ export const outsidePageRoutes: GetRoute[] = [
   {
     path: /^\/demo\/mapa\/$/,
     serve: (_params, url, res) =>
-      sendHtml(res, 200, page("Busca no mapa", [["Endereço recebido", received(url)], ["Busca (q)", url.searchParams.get("q") ?? ""]])),
+      sendHtml(
+        res,
+        200,
+        page('Busca no mapa', [
+          ['Endereço recebido', received(url)],
+          ['Busca (q)', url.searchParams.get('q') ?? ''],
+        ]),
+      ),
   },
   {
     path: /^\/demo\/loja\/$/,
-    serve: (_params, url, res) => sendHtml(res, 200, page("Loja de aplicativos", [["Endereço recebido", received(url)]])),
+    serve: (_params, url, res) => sendHtml(res, 200, page('Loja de aplicativos', [['Endereço recebido', received(url)]])),
   },
 ];

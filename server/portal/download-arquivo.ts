@@ -1,8 +1,8 @@
-import type { DemoDatabase } from "../db/database.ts";
-import type { GetRoute } from "../http/routes.ts";
-import { send, sendHtml } from "../http/respond.ts";
-import { integerField } from "../scripts/request-fields.ts";
-import { portalPage } from "./html-page.ts";
+import type { DemoDatabase } from '../db/database.ts';
+import type { GetRoute } from '../http/routes.ts';
+import { send, sendHtml } from '../http/respond.ts';
+import { integerField } from '../scripts/request-fields.ts';
+import { portalPage } from './html-page.ts';
 
 interface StoredFile {
   nome_arquivo: string;
@@ -12,13 +12,13 @@ interface StoredFile {
 }
 
 const notFound = portalPage(
-  "Arquivo não encontrado",
-  "<p>Este arquivo não está disponível para este aluno. Confira com a secretaria da escola.</p>",
+  'Arquivo não encontrado',
+  '<p>Este arquivo não está disponível para este aluno. Confira com a secretaria da escola.</p>',
 );
 
 /** Content-Disposition with an ASCII fallback name and the exact UTF-8 name. */
 function attachment(fileName: string): string {
-  const fallback = fileName.replace(/[^\x20-\x7e]|["\\]/g, "_");
+  const fallback = fileName.replace(/[^\x20-\x7e]|["\\]/g, '_');
   return `attachment; filename="${fallback}"; filename*=UTF-8''${encodeURIComponent(fileName)}`;
 }
 
@@ -38,16 +38,16 @@ export function downloadArquivoRoute(db: DemoDatabase): GetRoute {
     serve: (_params, url, res) => {
       const query = url.searchParams;
       const found = file.get(
-        integerField(query.get("down_id")) ?? null,
-        query.get("esc_cod"),
-        integerField(query.get("cli_id")) ?? null,
-        query.get("alu_id"),
-        integerField(query.get("turma_id")) ?? null,
+        integerField(query.get('down_id')) ?? null,
+        query.get('esc_cod'),
+        integerField(query.get('cli_id')) ?? null,
+        query.get('alu_id'),
+        integerField(query.get('turma_id')) ?? null,
       ) as StoredFile | undefined;
       if (!found?.conteudo) return sendHtml(res, 404, notFound);
       send(res, 200, found.tipo, found.conteudo, {
-        "Content-Disposition": attachment(found.nome_arquivo),
-        "Cache-Control": "private, no-store",
+        'Content-Disposition': attachment(found.nome_arquivo),
+        'Cache-Control': 'private, no-store',
       });
     },
   };

@@ -1,6 +1,6 @@
-import { enrolment } from "./enrolment.ts";
-import { reply } from "./script.ts";
-import { studentScript } from "./student-script.ts";
+import { enrolment } from './enrolment.ts';
+import { reply } from './script.ts';
+import { studentScript } from './student-script.ts';
 
 export const arquivos = studentScript((student, { db }) => {
   const turma = enrolment(db, student);

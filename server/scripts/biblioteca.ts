@@ -1,5 +1,5 @@
-import { reply } from "./script.ts";
-import { studentScript } from "./student-script.ts";
+import { reply } from './script.ts';
+import { studentScript } from './student-script.ts';
 
 /** The copies the student still has to return, in the order they were lent. */
 export const biblioteca = studentScript((student, { db }) =>

@@ -1,13 +1,13 @@
-import type { DemoDatabase } from "../db/database.ts";
-import { sameSecret, unusableHash, verifyPassword } from "../security/secrets.ts";
-import { integerField, textField } from "./request-fields.ts";
-import type { ScriptContext, ScriptRequest } from "./script.ts";
-import type { Student } from "./student.ts";
+import type { DemoDatabase } from '../db/database.ts';
+import { sameSecret, unusableHash, verifyPassword } from '../security/secrets.ts';
+import { integerField, textField } from './request-fields.ts';
+import type { ScriptContext, ScriptRequest } from './script.ts';
+import type { Student } from './student.ts';
 
-const STUDENT_COLUMNS = "a.uens_cod, a.alu_id, a.notas_bloqueadas";
+const STUDENT_COLUMNS = 'a.uens_cod, a.alu_id, a.notas_bloqueadas';
 
 /** The answer of msg-convention scripts to wrong credentials. */
-export const invalidCredentials = { msg: "Aluno não encontrado ou senha incorreta. Entre novamente no aplicativo." };
+export const invalidCredentials = { msg: 'Aluno não encontrado ou senha incorreta. Entre novamente no aplicativo.' };
 
 /** Thrown when a client has tried too many wrong passwords for one student; answered as HTTP 429. */
 export class TooManyAttempts extends Error {

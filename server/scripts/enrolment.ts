@@ -1,5 +1,5 @@
-import type { DemoDatabase } from "../db/database.ts";
-import type { Student } from "./student.ts";
+import type { DemoDatabase } from '../db/database.ts';
+import type { Student } from './student.ts';
 
 export interface Enrolment {
   turma_id: number;

@@ -1,5 +1,5 @@
-import { reply } from "./script.ts";
-import { studentScript } from "./student-script.ts";
+import { reply } from './script.ts';
+import { studentScript } from './student-script.ts';
 
 export const faltas = studentScript((student, { db }) => {
   const rows = db

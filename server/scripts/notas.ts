@@ -1,23 +1,21 @@
-import type { DemoDatabase } from "../db/database.ts";
-import type { Student } from "./student.ts";
-import { enrolment } from "./enrolment.ts";
-import { integerField } from "./request-fields.ts";
-import { reply, type ScriptAnswer, type ScriptRequest } from "./script.ts";
-import { studentScript } from "./student-script.ts";
+import type { DemoDatabase } from '../db/database.ts';
+import type { Student } from './student.ts';
+import { enrolment } from './enrolment.ts';
+import { integerField } from './request-fields.ts';
+import { reply, type ScriptAnswer, type ScriptRequest } from './script.ts';
+import { studentScript } from './student-script.ts';
 
 /** `media` of a report-card row for which the school has no average. */
 const SEM_MEDIA = 999;
 
 function disciplinas(db: DemoDatabase, student: Student): unknown[] {
   return db
-    .prepare("SELECT disc_id, disc_desc FROM disciplinas WHERE turma_id = ? ORDER BY rowid")
+    .prepare('SELECT disc_id, disc_desc FROM disciplinas WHERE turma_id = ? ORDER BY rowid')
     .all(enrolment(db, student)?.turma_id ?? -1);
 }
 
 function periodos(db: DemoDatabase, { uens_cod }: Student): unknown[] {
-  return db
-    .prepare("SELECT per_id, per_abrev, per_status, per_tipo FROM periodos WHERE uens_cod = ? ORDER BY per_ordem")
-    .all(uens_cod);
+  return db.prepare('SELECT per_id, per_abrev, per_status, per_tipo FROM periodos WHERE uens_cod = ? ORDER BY per_ordem').all(uens_cod);
 }
 
 // Every period's evaluations of one subject, period by period, each in the order typed in.
@@ -35,7 +33,7 @@ function notasDaDisciplina(db: DemoDatabase, { uens_cod, alu_id }: Student, requ
 }
 
 interface Liberacao {
-  resposta: "lista" | "lista_vazia" | "msg";
+  resposta: 'lista' | 'lista_vazia' | 'msg';
   par_exibir_notas: unknown;
   msg: string | null;
   boletim_msg: string | null;
@@ -43,24 +41,24 @@ interface Liberacao {
 
 function liberacaoDe(db: DemoDatabase, student: Student): Liberacao {
   const row = db
-    .prepare("SELECT resposta, par_exibir_notas, msg, boletim_msg FROM liberacao_notas WHERE uens_cod = ? AND alu_id = ?")
+    .prepare('SELECT resposta, par_exibir_notas, msg, boletim_msg FROM liberacao_notas WHERE uens_cod = ? AND alu_id = ?')
     .get(student.uens_cod, student.alu_id) as Liberacao | undefined;
-  return row ?? { resposta: "lista", par_exibir_notas: student.notas_bloqueadas ? 1 : 0, msg: null, boletim_msg: null };
+  return row ?? { resposta: 'lista', par_exibir_notas: student.notas_bloqueadas ? 1 : 0, msg: null, boletim_msg: null };
 }
 
 function verificaLiberacao(liberacao: Liberacao): unknown {
-  if (liberacao.resposta === "msg") return { msg: liberacao.msg ?? "" };
-  if (liberacao.resposta === "lista_vazia") return [];
+  if (liberacao.resposta === 'msg') return { msg: liberacao.msg ?? '' };
+  if (liberacao.resposta === 'lista_vazia') return [];
   return [{ par_exibir_notas: liberacao.par_exibir_notas }];
 }
 
 /** Released as the app reads the check: a list whose first element's value is numerically 0 ("" too). */
 function liberada(liberacao: Liberacao): boolean {
   const valor = liberacao.par_exibir_notas;
-  return liberacao.resposta === "lista" && (typeof valor === "number" || typeof valor === "string") && Number(valor) === 0;
+  return liberacao.resposta === 'lista' && (typeof valor === 'number' || typeof valor === 'string') && Number(valor) === 0;
 }
 
-const NOTAS_BLOQUEADAS = "O colégio bloqueou temporariamente a exibição de notas.";
+const NOTAS_BLOQUEADAS = 'O colégio bloqueou temporariamente a exibição de notas.';
 
 /**
  * One row per subject and period in which the student has evaluations, for every period whatever
@@ -93,19 +91,19 @@ function boletim(db: DemoDatabase, student: Student, { boletim_msg }: Liberacao)
 function answer(db: DemoDatabase, student: Student, request: ScriptRequest): ScriptAnswer {
   const liberacao = liberacaoDe(db, student);
   switch (request.cmd) {
-    case "disciplinas":
+    case 'disciplinas':
       return reply(disciplinas(db, student));
-    case "periodos":
+    case 'periodos':
       return reply(periodos(db, student));
-    case "notas":
+    case 'notas':
       return reply(liberada(liberacao) ? notasDaDisciplina(db, student, request) : []);
-    case "verifica_liberacao":
+    case 'verifica_liberacao':
       return reply(verificaLiberacao(liberacao));
-    case "boletim":
+    case 'boletim':
       if (!liberada(liberacao)) return reply({ msg: liberacao.msg || NOTAS_BLOQUEADAS });
       return reply(boletim(db, student, liberacao));
     default:
-      return reply({ erro: "Comando desconhecido." }, 400);
+      return reply({ erro: 'Comando desconhecido.' }, 400);
   }
 }
 

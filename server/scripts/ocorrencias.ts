@@ -1,5 +1,5 @@
-import { reply } from "./script.ts";
-import { studentScript } from "./student-script.ts";
+import { reply } from './script.ts';
+import { studentScript } from './student-script.ts';
 
 const COLUMNS = `tipo_desc, aplic_desc, motivo_titulo, motivo_tipo, ocor_dt_lanc, ocor_valor, ocor_grau_final,
   ocor_desc, regul_sigla, artigo_item, artigo_desc`;

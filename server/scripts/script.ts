@@ -1,7 +1,7 @@
-import type { Clock } from "../clock.ts";
-import type { DemoDatabase } from "../db/database.ts";
-import type { LoginAttempts } from "../security/login-attempts.ts";
-import type { Student } from "./student.ts";
+import type { Clock } from '../clock.ts';
+import type { DemoDatabase } from '../db/database.ts';
+import type { LoginAttempts } from '../security/login-attempts.ts';
+import type { Student } from './student.ts';
 
 /** The parsed JSON body of a script call. */
 export type ScriptRequest = Readonly<Record<string, unknown>>;

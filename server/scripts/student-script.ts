@@ -1,5 +1,5 @@
-import { authenticate, invalidCredentials, studentOfSchool } from "./credentials.ts";
-import { reply, type Script, type ScriptAnswer, type ScriptRequest, type StudentHandler } from "./script.ts";
+import { authenticate, invalidCredentials, studentOfSchool } from './credentials.ts';
+import { reply, type Script, type ScriptAnswer, type ScriptRequest, type StudentHandler } from './script.ts';
 
 /** A script for a student signed in by password or login token; wrong credentials get `refusal`. */
 export function studentScript(answer: StudentHandler, refusal: unknown = invalidCredentials): Script {

@@ -1,5 +1,5 @@
-import { createHash } from "node:crypto";
-import type { Clock } from "../clock.ts";
+import { createHash } from 'node:crypto';
+import type { Clock } from '../clock.ts';
 
 /** Who tries which student: attempts are counted per client address, school and student number. */
 export interface AttemptKey {
@@ -20,7 +20,9 @@ export const LOGIN_LIMITS: AttemptLimits = { failures: 10, windowMs: 60_000, max
 
 // Typed codes can be long; a digest keeps every key the same small size.
 const digest = ({ address, school, student }: AttemptKey) =>
-  createHash("sha256").update(JSON.stringify([address, school, student])).digest("base64url");
+  createHash('sha256')
+    .update(JSON.stringify([address, school, student]))
+    .digest('base64url');
 
 /**
  * Wrong passwords in a sliding window. An attempt counts as wrong from the moment it is admitted

@@ -1,8 +1,7 @@
 import { ScreenEntry } from './shell/navigation/registry';
 
 /** A card icon's markup, from the one chunk that holds them all. */
-const cardSvg = (nome: keyof typeof import('./card-icons').CARD_ICONS) => () =>
-  import('./card-icons').then((m) => m.CARD_ICONS[nome]);
+const cardSvg = (nome: keyof typeof import('./card-icons').CARD_ICONS) => () => import('./card-icons').then((m) => m.CARD_ICONS[nome]);
 
 /**
  * Every screen of the app by name: its address segment, its code (loaded when first opened), its card

@@ -3,10 +3,12 @@ import { contentSecurityPolicy, policySources } from './content-security-policy'
 import { productionSettings } from './production-settings';
 
 function directives(policy: string): Map<string, string[]> {
-  return new Map(policy.split('; ').map((directive) => {
-    const [name, ...values] = directive.split(' ');
-    return [name, values];
-  }));
+  return new Map(
+    policy.split('; ').map((directive) => {
+      const [name, ...values] = directive.split(' ');
+      return [name, values];
+    }),
+  );
 }
 
 describe('contentSecurityPolicy', () => {

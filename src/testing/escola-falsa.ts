@@ -96,7 +96,11 @@ export class EscolaFalsa {
 
   /** Releases the oldest held request to `script` (any script when none is named), or to its command `cmd`. */
   liberar(resposta: Resposta, script?: string, destino: Destino = {}): void {
-    this.liberarNa(this.seguradas.findIndex((segurada) => doDestino(segurada, script, destino)), resposta, script);
+    this.liberarNa(
+      this.seguradas.findIndex((segurada) => doDestino(segurada, script, destino)),
+      resposta,
+      script,
+    );
   }
 
   /** Releases the newest held request to `script`, for answers that arrive out of order. */
@@ -107,7 +111,11 @@ export class EscolaFalsa {
 
   /** Releases the oldest held request to `script` whose body `escolher` accepts. */
   liberarOnde(resposta: Resposta, script: string, escolher: (corpo: Record<string, unknown>) => boolean): void {
-    this.liberarNa(this.seguradas.findIndex((segurada) => segurada.script === script && escolher(segurada.corpo)), resposta, script);
+    this.liberarNa(
+      this.seguradas.findIndex((segurada) => segurada.script === script && escolher(segurada.corpo)),
+      resposta,
+      script,
+    );
   }
 
   private liberarNa(index: number, resposta: Resposta, script?: string): void {

@@ -8,7 +8,8 @@ export const ESPERA = { timeout: 5000 };
 export const comandos = (escola: EscolaFalsa, script = 'notas') => escola.corpos(script).map((corpo) => (corpo as { cmd?: unknown }).cmd);
 
 /** The texts of the segment bar's buttons. */
-export const botoes = (elemento: HTMLElement) => Array.from(elemento.querySelectorAll('ion-segment-button')).map((botao) => botao.textContent?.trim());
+export const botoes = (elemento: HTMLElement) =>
+  Array.from(elemento.querySelectorAll('ion-segment-button')).map((botao) => botao.textContent?.trim());
 
 /** Each slide of the screen, as `ler` reads it, after the screen is brought up to date. */
 export function slidesDe<T>(fixture: ComponentFixture<unknown>, ler: (slide: Element) => T): T[] {

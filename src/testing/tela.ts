@@ -53,7 +53,14 @@ export interface Cenario {
  * Sets up a screen test: the store over memory with the given selection, the stand-in school
  * server, overlay spies, and the real navigator with its moves spied on. Call `criar` to open it.
  */
-export function prepareScreen({ aluno = ALUNO_DE_TESTE, zarezi, deviceId, params = {}, escola = new EscolaFalsa(), providers = [] }: Cenario = {}) {
+export function prepareScreen({
+  aluno = ALUNO_DE_TESTE,
+  zarezi,
+  deviceId,
+  params = {},
+  escola = new EscolaFalsa(),
+  providers = [],
+}: Cenario = {}) {
   const backend = new MemoryBackend();
   if (aluno) backend.values.set('aluno_logado', JSON.stringify(aluno));
   if (zarezi) backend.values.set('zarezi', JSON.stringify(zarezi));

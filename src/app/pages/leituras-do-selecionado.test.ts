@@ -35,7 +35,10 @@ const ABERTURAS: Abertura[] = [
   {
     caso: 'the grade detail without periods',
     tela: NotaDetalhePage,
-    respostas: [['notas', PERIODOS], ['notas', []]],
+    respostas: [
+      ['notas', PERIODOS],
+      ['notas', []],
+    ],
     escreve: 'periodos',
     leituras: 2,
   },
@@ -43,7 +46,10 @@ const ABERTURAS: Abertura[] = [
     caso: 'the report card with periods cached',
     tela: BoletimPage,
     aluno: { ...ALUNO_DE_TESTE, periodos: PERIODOS },
-    respostas: [['notas', [{ par_exibir_notas: 0 }]], ['notas', []]],
+    respostas: [
+      ['notas', [{ par_exibir_notas: 0 }]],
+      ['notas', []],
+    ],
     leituras: 1,
   },
   { caso: 'the timetable', tela: HorariosPage, respostas: [['horarios', []]], escreve: 'horarios', leituras: 2 },

@@ -21,7 +21,19 @@ const TELAS: Partial<Record<ScreenName, TelaNaTabela>> = {
   FaltasPage: { scripts: ['faltas'], campos: ['falta_data', 'falta_horarios', 'falta_motivo'] },
   OcorrenciasPage: {
     scripts: ['ocorrencias'],
-    campos: ['tipo_desc', 'aplic_desc', 'motivo_titulo', 'motivo_tipo', 'ocor_dt_lanc', 'ocor_valor', 'ocor_grau_final', 'ocor_desc', 'regul_sigla', 'artigo_item', 'artigo_desc'],
+    campos: [
+      'tipo_desc',
+      'aplic_desc',
+      'motivo_titulo',
+      'motivo_tipo',
+      'ocor_dt_lanc',
+      'ocor_valor',
+      'ocor_grau_final',
+      'ocor_desc',
+      'regul_sigla',
+      'artigo_item',
+      'artigo_desc',
+    ],
   },
   AvisosPage: { scripts: ['avisos'], campos: ['aviso_assunto', 'aviso_dt_evento', 'aviso_texto'] },
   ArquivosPage: {
@@ -48,7 +60,16 @@ const TELAS: Partial<Record<ScreenName, TelaNaTabela>> = {
   HorariosPage: { scripts: ['horarios'], campos: ['hor_dia_semana', 'hor_ordem', 'disc_desc', 'func_nome_curto'] },
   NovidadesPage: {
     scripts: ['avisos', 'ocorrencias', 'faltas'],
-    campos: ['aviso_assunto', 'aviso_dt_evento', 'tipo_desc', 'motivo_titulo', 'ocor_dt_lanc', 'falta_data', 'falta_horarios', 'falta_motivo'],
+    campos: [
+      'aviso_assunto',
+      'aviso_dt_evento',
+      'tipo_desc',
+      'motivo_titulo',
+      'ocor_dt_lanc',
+      'falta_data',
+      'falta_horarios',
+      'falta_motivo',
+    ],
     // Every student on the phone, none selected; each school's answer shows on the screen, under no indicator.
     cenario: { aluno: null, zarezi: [ALUNO_DE_TESTE, { ...ALUNO_DE_TESTE, id: 1, alu_id: 13 }] },
     indicadores: 0,
@@ -64,7 +85,10 @@ const RESPOSTAS: { caso: string; resposta: (campos: string[]) => Resposta }[] = 
     caso: 'members of wrong types',
     resposta: (campos) => ({ json: [comTodos(campos, { a: 1 }), comTodos(campos, 7), comTodos(campos, [1, 'x']), comTodos(campos, true)] }),
   },
-  { caso: 'unreadable dates', resposta: (campos) => ({ json: [comTodos(campos, '2024-13-45'), comTodos(campos, 'ontem'), comTodos(campos, '')] }) },
+  {
+    caso: 'unreadable dates',
+    resposta: (campos) => ({ json: [comTodos(campos, '2024-13-45'), comTodos(campos, 'ontem'), comTodos(campos, '')] }),
+  },
 ];
 
 let erros: ReturnType<typeof vi.spyOn>;
@@ -126,7 +150,8 @@ describe.each(Object.entries(TELAS))('%s with a malformed answer', (nome, tela) 
     try {
       const aberta = await abrir(nome as ScreenName, tela, 'lenta');
       // Chained requests each wait out their own time (a few at most).
-      for (let vez = 0; vez < 5 && aberta.escola.segurados() > 0; vez++) await vi.advanceTimersByTimeAsync(SETTINGS_DE_TESTE.requestTimeoutMs);
+      for (let vez = 0; vez < 5 && aberta.escola.segurados() > 0; vez++)
+        await vi.advanceTimersByTimeAsync(SETTINGS_DE_TESTE.requestTimeoutMs);
       vi.useRealTimers();
       await aberta.fixture.whenStable();
 
@@ -155,9 +180,25 @@ it('every other screen of the table is in one of these tables', () => {
 });
 
 const CAMPOS_DO_ALUNO = [
-  'alu_id', 'alu_nome', 'alu_iddigital', 'alu_dt_nasc', 'alu_cpf', 'alu_rg_numero', 'alu_sexo', 'alu_nacionalidade',
-  'alu_natural_cid', 'alu_cert_nasc', 'alu_logradouro', 'alu_log_numero', 'alu_complem', 'alu_bairro', 'alu_cidade', 'alu_uf',
-  'alu_mae_nome', 'alu_pai_fone_cel', 'alu_resp_email',
+  'alu_id',
+  'alu_nome',
+  'alu_iddigital',
+  'alu_dt_nasc',
+  'alu_cpf',
+  'alu_rg_numero',
+  'alu_sexo',
+  'alu_nacionalidade',
+  'alu_natural_cid',
+  'alu_cert_nasc',
+  'alu_logradouro',
+  'alu_log_numero',
+  'alu_complem',
+  'alu_bairro',
+  'alu_cidade',
+  'alu_uf',
+  'alu_mae_nome',
+  'alu_pai_fone_cel',
+  'alu_resp_email',
 ];
 const CAMPOS_DA_ESCOLA = ['uens_cod', 'uens_nome', 'uens_fantasia', 'uens_fone1', 'uens_fone2', 'uens_log', 'uens_log_numero', 'uens_uf'];
 const CAMPOS_DA_MATRICULA = ['mat_ano', 'serie_desc', 'turno_desc'];

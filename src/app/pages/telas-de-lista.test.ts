@@ -168,11 +168,14 @@ describe.each(linhas)('%s', (nome, tela) => {
     expect(conteudo(elemento)).toBe(soAMoldura(tela));
   });
 
-  it.each(aberturasComCor('#E91E63'))('$caso: its title, the back button "Voltar", the colour only when given', async ({ params, fundo, letra }) => {
-    const { elemento } = await abrir(tela, { json: [] }, { params, aluno: ALUNO_DE_TESTE });
-    const cor = tela.colorida === false ? { fundo: '', letra: '' } : { fundo, letra };
-    expect(cabecalhoDe(elemento)).toEqual({ titulo: tela.titulo, voltar: 'Voltar', ...cor });
-  });
+  it.each(aberturasComCor('#E91E63'))(
+    '$caso: its title, the back button "Voltar", the colour only when given',
+    async ({ params, fundo, letra }) => {
+      const { elemento } = await abrir(tela, { json: [] }, { params, aluno: ALUNO_DE_TESTE });
+      const cor = tela.colorida === false ? { fundo: '', letra: '' } : { fundo, letra };
+      expect(cabecalhoDe(elemento)).toEqual({ titulo: tela.titulo, voltar: 'Voltar', ...cor });
+    },
+  );
 });
 
 describe.each(linhas.filter(([, tela]) => (tela.mensagem ?? 'alerta') === 'alerta'))('%s, a msg answer', (_nome, tela) => {

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { CACHE_FILES, FileHandOff, TextFile } from './file-hand-off';
 import { ShareSheet } from './share-sheet';
 
-const ARQUIVO: TextFile = { name: 'calendario-colegio-aurora.ics', mimeType: 'text/calendar', text: 'BEGIN:VCALENDAR\r\nX-WR-CALNAME:Colégio\r\n' };
+const ARQUIVO: TextFile = {
+  name: 'calendario-colegio-aurora.ics',
+  mimeType: 'text/calendar',
+  text: 'BEGIN:VCALENDAR\r\nX-WR-CALNAME:Colégio\r\n',
+};
 
 function preparar(phone: boolean, writeToCache = vi.fn(async () => 'file:///data/cache/calendario-colegio-aurora.ics')) {
   const shareFile = vi.fn(async () => undefined);
@@ -29,7 +33,10 @@ describe('FileHandOff on a phone', () => {
   });
 
   it('a file that cannot be written is a failure, and no sheet opens', async () => {
-    const { handOff, shareFile } = preparar(true, vi.fn(async () => Promise.reject(new Error('sem espaço'))));
+    const { handOff, shareFile } = preparar(
+      true,
+      vi.fn(async () => Promise.reject(new Error('sem espaço'))),
+    );
     await expect(handOff.handOver(ARQUIVO, 'Colégio Aurora')).rejects.toThrow('sem espaço');
     expect(shareFile).not.toHaveBeenCalled();
   });

@@ -14,11 +14,13 @@ export interface TextFile {
  */
 export const CACHE_FILES = new InjectionToken<(file: TextFile) => Promise<string>>('CacheFiles', {
   providedIn: 'root',
-  factory: () => async ({ name, text }) => {
-    const { Directory, Encoding, Filesystem } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.writeFile({ path: name, data: text, directory: Directory.Cache, encoding: Encoding.UTF8 });
-    return uri;
-  },
+  factory:
+    () =>
+    async ({ name, text }) => {
+      const { Directory, Encoding, Filesystem } = await import('@capacitor/filesystem');
+      const { uri } = await Filesystem.writeFile({ path: name, data: text, directory: Directory.Cache, encoding: Encoding.UTF8 });
+      return uri;
+    },
 });
 
 /** Safari reads a download's blob after the click has returned; a later revoke frees it. */

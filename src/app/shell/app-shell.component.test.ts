@@ -131,8 +131,18 @@ describe('AppShell start-up', () => {
   });
 
   it.each([
-    { caso: 'a tracker that collects', trackingId: productionSettings.analyticsTrackingId, instance: 'instance-1', line: 'Google analytics is ready now' },
-    { caso: 'a tracker that does not collect', trackingId: productionSettings.analyticsTrackingId, instance: undefined, line: 'Error starting Google Analytics' },
+    {
+      caso: 'a tracker that collects',
+      trackingId: productionSettings.analyticsTrackingId,
+      instance: 'instance-1',
+      line: 'Google analytics is ready now',
+    },
+    {
+      caso: 'a tracker that does not collect',
+      trackingId: productionSettings.analyticsTrackingId,
+      instance: undefined,
+      line: 'Error starting Google Analytics',
+    },
     { caso: 'a malformed tracking id', trackingId: 'sem-id', instance: 'instance-1', line: 'Error starting Google Analytics' },
   ])('on a phone starts the tracker and the push service, and logs the outcome of $caso', async ({ trackingId, instance, line }) => {
     tracker.getAppInstanceId.mockResolvedValue({ appInstanceId: instance });

@@ -37,8 +37,18 @@ describe('ApiClient', () => {
     ['a missing script', async () => new Response('{}', { status: 404 }), 'status', 404],
     ['a body that is not JSON', async () => new Response('<html>erro</html>'), 'resposta-invalida', undefined],
     ['an empty body', async () => new Response(''), 'resposta-invalida', undefined],
-    ['a list nested 10,000 deep', async () => new Response(`{"aluno":{"x":${'['.repeat(10_000)}${']'.repeat(10_000)}}}`), 'resposta-invalida', undefined],
-    ['an object nested 10,000 deep', async () => new Response(`{"aluno":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}`), 'resposta-invalida', undefined],
+    [
+      'a list nested 10,000 deep',
+      async () => new Response(`{"aluno":{"x":${'['.repeat(10_000)}${']'.repeat(10_000)}}}`),
+      'resposta-invalida',
+      undefined,
+    ],
+    [
+      'an object nested 10,000 deep',
+      async () => new Response(`{"aluno":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}`),
+      'resposta-invalida',
+      undefined,
+    ],
   ])('rejects %s with a typed failure and one diagnostic line', async (_case, answer, kind, status) => {
     const { client } = clientAnswering(answer as () => Promise<Response>);
     const failure = await client.post('aluno', { senha: 'segredo-123' }).catch((e: unknown) => e);

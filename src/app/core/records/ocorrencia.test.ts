@@ -46,7 +46,11 @@ describe('textoDoHtml', () => {
   it.each([
     { caso: 'plain text', html: ' Chegou  atrasado ', texto: 'Chegou atrasado' },
     { caso: 'inline markup', html: 'Usou o <b>celular</b> em <em>sala</em>', texto: 'Usou o celular em sala' },
-    { caso: 'blocks and breaks keep words apart', html: '<p>Um</p><p>dois</p>três<br>quatro<ul><li>cinco</li><li>seis</li></ul>', texto: 'Um dois três quatro cinco seis' },
+    {
+      caso: 'blocks and breaks keep words apart',
+      html: '<p>Um</p><p>dois</p>três<br>quatro<ul><li>cinco</li><li>seis</li></ul>',
+      texto: 'Um dois três quatro cinco seis',
+    },
     { caso: 'entities', html: 'Pais &amp; mestres &lt;3&gt; &nbsp;ok', texto: 'Pais & mestres <3> ok' },
     { caso: 'links keep their words only', html: 'Veja o <a href="https://example.com">site</a>', texto: 'Veja o site' },
     { caso: 'code and styles are no text', html: 'a<script>window.x=1</script><style>*{}</style><template>t</template>b', texto: 'ab' },
@@ -96,7 +100,11 @@ describe('detalheDaOcorrencia', () => {
   });
 
   it.each([
-    { caso: 'a full article', campos: { regul_sigla: 'RE', artigo_item: 'Art. 12', artigo_desc: 'Celular' }, artigo: 'RE Art. 12 - Celular' },
+    {
+      caso: 'a full article',
+      campos: { regul_sigla: 'RE', artigo_item: 'Art. 12', artigo_desc: 'Celular' },
+      artigo: 'RE Art. 12 - Celular',
+    },
     { caso: 'an item as a number', campos: { regul_sigla: 'RE', artigo_item: 12, artigo_desc: null }, artigo: 'RE 12 - ' },
     { caso: 'an empty item', campos: { regul_sigla: 'RE', artigo_item: '', artigo_desc: 'Horários' }, artigo: null },
     { caso: 'no item', campos: { regul_sigla: 'RE', artigo_desc: 'Horários' }, artigo: null },

@@ -37,8 +37,18 @@ describe('address builders', () => {
   });
 
   it.each([
-    { aluId: '12/../../x', escola: '0207', foto: 'https://fotos.test/zarezi/0207/12%2F..%2F..%2Fx.jpg', logo: 'https://site.test/imagens/logo_emp_0207.gif' },
-    { aluId: '34 5', escola: '1?a=b#c', foto: 'https://fotos.test/zarezi/1%3Fa%3Db%23c/34%205.jpg', logo: 'https://site.test/imagens/logo_emp_1%3Fa%3Db%23c.gif' },
+    {
+      aluId: '12/../../x',
+      escola: '0207',
+      foto: 'https://fotos.test/zarezi/0207/12%2F..%2F..%2Fx.jpg',
+      logo: 'https://site.test/imagens/logo_emp_0207.gif',
+    },
+    {
+      aluId: '34 5',
+      escola: '1?a=b#c',
+      foto: 'https://fotos.test/zarezi/1%3Fa%3Db%23c/34%205.jpg',
+      logo: 'https://site.test/imagens/logo_emp_1%3Fa%3Db%23c.gif',
+    },
     { aluId: '7\uD800', escola: '1', foto: 'https://fotos.test/zarezi/1/7%EF%BF%BD.jpg', logo: 'https://site.test/imagens/logo_emp_1.gif' },
     { aluId: null, escola: undefined, foto: 'https://fotos.test/zarezi//.jpg', logo: 'https://site.test/imagens/logo_emp_.gif' },
   ])('percent-encodes the codes as path segments ($aluId, $escola)', ({ aluId, escola, foto, logo }) => {

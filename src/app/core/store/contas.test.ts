@@ -13,26 +13,50 @@ const aluno = (login: string, escola = '100', nome = `Aluno ${login}`): Aluno =>
 });
 
 type Passo = (contas: Contas) => Promise<unknown>;
-const adicionar = (login: string): Passo => (contas) => contas.adicionar(aluno(login));
-const remover = (id: number): Passo => (contas) => contas.remover(id);
-const substituir = (id: number, novo: Aluno, esperado: boolean): Passo => async (contas) =>
-  expect(await contas.substituir(id, novo)).toBe(esperado);
+const adicionar =
+  (login: string): Passo =>
+  (contas) =>
+    contas.adicionar(aluno(login));
+const remover =
+  (id: number): Passo =>
+  (contas) =>
+    contas.remover(id);
+const substituir =
+  (id: number, novo: Aluno, esperado: boolean): Passo =>
+  async (contas) =>
+    expect(await contas.substituir(id, novo)).toBe(esperado);
 
 /** The list as [id, login] pairs, the part every case is about. */
 const resumo = (lista: Aluno[]) => lista.map((entrada) => [entrada.id, entrada.alu_id]);
 
 describe('Contas sequences', () => {
   const casos: { caso: string; inicial?: unknown; passos: Passo[]; lista: unknown[][] }[] = [
-    { caso: 'three adds number the entries from 0', passos: [adicionar('a'), adicionar('b'), adicionar('c')], lista: [[0, 'a'], [1, 'b'], [2, 'c']] },
+    {
+      caso: 'three adds number the entries from 0',
+      passos: [adicionar('a'), adicionar('b'), adicionar('c')],
+      lista: [
+        [0, 'a'],
+        [1, 'b'],
+        [2, 'c'],
+      ],
+    },
     {
       caso: 'an add after removing id 0 does not repeat the last id',
       passos: [adicionar('a'), adicionar('b'), adicionar('c'), remover(0), adicionar('d')],
-      lista: [[1, 'b'], [2, 'c'], [3, 'd']],
+      lista: [
+        [1, 'b'],
+        [2, 'c'],
+        [3, 'd'],
+      ],
     },
     {
       caso: 'an add after removing the highest id gets that id, and the old student cannot take the entry back',
       passos: [adicionar('a'), adicionar('b'), adicionar('c'), remover(2), adicionar('d'), substituir(2, aluno('c'), false)],
-      lista: [[0, 'a'], [1, 'b'], [2, 'd']],
+      lista: [
+        [0, 'a'],
+        [1, 'b'],
+        [2, 'd'],
+      ],
     },
     {
       caso: 'removing the only student leaves an empty list',
@@ -42,12 +66,18 @@ describe('Contas sequences', () => {
     {
       caso: 'a removal keeps the order and ids of the others',
       passos: [adicionar('a'), adicionar('b'), adicionar('c'), remover(1)],
-      lista: [[0, 'a'], [2, 'c']],
+      lista: [
+        [0, 'a'],
+        [2, 'c'],
+      ],
     },
     {
       caso: 'substituir with another login changes nothing',
       passos: [adicionar('a'), adicionar('b'), substituir(1, aluno('x'), false)],
-      lista: [[0, 'a'], [1, 'b']],
+      lista: [
+        [0, 'a'],
+        [1, 'b'],
+      ],
     },
     {
       caso: 'substituir with the same login of another school changes nothing',
@@ -63,7 +93,12 @@ describe('Contas sequences', () => {
       caso: 'entries without a numeric id do not count for the next id',
       inicial: [{ alu_id: 'old' }, { alu_id: 'p', id: 4 }, { alu_id: 'q', id: '9' }],
       passos: [adicionar('a')],
-      lista: [[undefined, 'old'], [4, 'p'], ['9', 'q'], [5, 'a']],
+      lista: [
+        [undefined, 'old'],
+        [4, 'p'],
+        ['9', 'q'],
+        [5, 'a'],
+      ],
     },
     { caso: 'a stored value that is not a list counts as empty', inicial: { alu_id: 'z' }, passos: [adicionar('a')], lista: [[0, 'a']] },
   ];
@@ -137,7 +172,10 @@ describe('Contas entries', () => {
 
     expect([a.id, b.id, c.id]).toEqual([0, 1, 2]);
     expect(resumo(depoisDaRemocao)).toEqual([[1, 'b']]);
-    expect(resumo(await contas.lerContas())).toEqual([[1, 'b'], [2, 'c']]);
+    expect(resumo(await contas.lerContas())).toEqual([
+      [1, 'b'],
+      [2, 'c'],
+    ]);
     expect(backend.landed.every((entrada) => entrada.startsWith('write zarezi '))).toBe(true);
   });
 });

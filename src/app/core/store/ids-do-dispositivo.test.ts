@@ -6,7 +6,9 @@ import { STORE_BACKEND } from './store-backend-token';
 import { MemoryBackend } from './testing/memory-backend';
 
 function idsOver(backend: StoreBackend): IdsDoDispositivo {
-  return Injector.create({ providers: [{ provide: STORE_BACKEND, useValue: backend }, LocalStore, IdsDoDispositivo] }).get(IdsDoDispositivo);
+  return Injector.create({ providers: [{ provide: STORE_BACKEND, useValue: backend }, LocalStore, IdsDoDispositivo] }).get(
+    IdsDoDispositivo,
+  );
 }
 
 /** A store that cannot be opened: every read fails. */

@@ -26,7 +26,16 @@ describe('LocalStore order of operations', () => {
     ];
 
     expect(await Promise.all(reads)).toEqual([
-      undefined, 'first', undefined, 'second', undefined, undefined, undefined, 'token', 'third', 'token',
+      undefined,
+      'first',
+      undefined,
+      'second',
+      undefined,
+      undefined,
+      undefined,
+      'token',
+      'third',
+      'token',
     ]);
     expect(backend.landed).toEqual([
       'write deviceId "first"',

@@ -3,7 +3,12 @@ import { Aluno } from '../records/aluno';
 import { MemoryBackend } from './testing/memory-backend';
 import { selecaoSobre } from './testing/selecao-injector';
 
-const aluno = (login: string, nome = `Aluno ${login}`): Aluno => ({ alu_id: login, alu_nome: nome, alu_senha: 't', inst: { uens_cod: '0207' } });
+const aluno = (login: string, nome = `Aluno ${login}`): Aluno => ({
+  alu_id: login,
+  alu_nome: nome,
+  alu_senha: 't',
+  inst: { uens_cod: '0207' },
+});
 
 /** A server whose "aluno.php" answers wait until the test sends them, in any order. */
 function servidor() {
@@ -15,7 +20,9 @@ function servidor() {
     return new Promise<Response>((resolve) => pendentes.push(resolve));
   }) as typeof globalThis.fetch;
   const responder = (index: number, login: string, nome: string) =>
-    pendentes[index](new Response(JSON.stringify({ aluno: { alu_id: login, alu_nome: nome, alu_senha: 't' }, inst: { uens_cod: '0207' } })));
+    pendentes[index](
+      new Response(JSON.stringify({ aluno: { alu_id: login, alu_nome: nome, alu_senha: 't' }, inst: { uens_cod: '0207' } })),
+    );
   return { fetch, scripts, responder };
 }
 
@@ -35,8 +42,19 @@ describe('Ressincronizacao', () => {
     rede.responder(0, 'b', 'B novo');
 
     expect((await refrescado)?.alu_nome).toBe('B novo');
-    expect(resumo(await store.get('zarezi'))).toEqual([[0, 'a', 'Aluno a'], [1, 'b', 'B novo']]);
-    expect(await selecionado.ler()).toEqual({ alu_id: 'b', alu_nome: 'B novo', alu_senha: 't', inst: { uens_cod: '0207' }, ano_letivo: {}, matricula: {}, id: 1 });
+    expect(resumo(await store.get('zarezi'))).toEqual([
+      [0, 'a', 'Aluno a'],
+      [1, 'b', 'B novo'],
+    ]);
+    expect(await selecionado.ler()).toEqual({
+      alu_id: 'b',
+      alu_nome: 'B novo',
+      alu_senha: 't',
+      inst: { uens_cod: '0207' },
+      ano_letivo: {},
+      matricula: {},
+      id: 1,
+    });
   });
 
   it('a late answer whose noted id now belongs to another student changes nothing', async () => {
@@ -57,7 +75,10 @@ describe('Ressincronizacao', () => {
     rede.responder(0, 'b', 'B tarde');
     await refrescado;
 
-    expect(resumo(await store.get('zarezi'))).toEqual([[0, 'a', 'Aluno a'], [1, 'd', 'Aluno d']]);
+    expect(resumo(await store.get('zarezi'))).toEqual([
+      [0, 'a', 'Aluno a'],
+      [1, 'd', 'Aluno d'],
+    ]);
     expect((await selecionado.ler())?.alu_nome).toBe('Aluno d');
   });
 
@@ -75,7 +96,10 @@ describe('Ressincronizacao', () => {
     rede.responder(0, 'b', 'B novo');
     await refrescado;
 
-    expect(resumo(await store.get('zarezi'))).toEqual([[1, 'b', 'B novo'], [2, 'c', 'Aluno c']]);
+    expect(resumo(await store.get('zarezi'))).toEqual([
+      [1, 'b', 'B novo'],
+      [2, 'c', 'Aluno c'],
+    ]);
   });
 
   it.each([

@@ -18,7 +18,11 @@ type Passo =
 const passo: fc.Arbitrary<Passo> = fc.oneof(
   {
     weight: 2,
-    arbitrary: fc.record({ tipo: fc.constant('adicionar' as const), login: fc.constantFrom('1', '2', '3'), escola: fc.constantFrom('0207', '207') }),
+    arbitrary: fc.record({
+      tipo: fc.constant('adicionar' as const),
+      login: fc.constantFrom('1', '2', '3'),
+      escola: fc.constantFrom('0207', '207'),
+    }),
   },
   { weight: 1, arbitrary: fc.record({ tipo: fc.constant('remover' as const), qual: fc.nat(10) }) },
   { weight: 3, arbitrary: fc.record({ tipo: fc.constant('selecionar' as const), qual: fc.nat(10) }) },
@@ -34,9 +38,7 @@ const CACHES = ['periodos', 'disciplinas', 'horarios', 'horarios_update'] as con
 async function executar(passos: Passo[], atrasos: number[]): Promise<void> {
   const respostasDoServidor: ((resposta: string) => void)[] = [];
   const fetch = (async () =>
-    new Promise<Response>((resolve) =>
-      respostasDoServidor.push((resposta) => resolve(new Response(resposta))),
-    )) as typeof globalThis.fetch;
+    new Promise<Response>((resolve) => respostasDoServidor.push((resposta) => resolve(new Response(resposta))))) as typeof globalThis.fetch;
   const backend = new MemoryBackend([...atrasos]);
   const { contas, selecionado, sync, store } = selecaoSobre(backend, fetch);
 

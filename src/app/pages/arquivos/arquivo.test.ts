@@ -53,7 +53,13 @@ describe('linhaDeArquivo', () => {
   it.each([
     {
       caso: 'every part',
-      arquivo: { down_titulo: 'Lista', discs: 'Matemática', func_nome_curto: 'Prof. Helena', down_dt_cad: '2025-03-06', down_desc: 'Exercícios' },
+      arquivo: {
+        down_titulo: 'Lista',
+        discs: 'Matemática',
+        func_nome_curto: 'Prof. Helena',
+        down_dt_cad: '2025-03-06',
+        down_desc: 'Exercícios',
+      },
       linha: { titulo: 'Lista', linha: 'Matemática - Prof. Helena - 06/03/25', descricao: 'Exercícios' },
     },
     {

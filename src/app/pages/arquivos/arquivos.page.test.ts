@@ -5,8 +5,24 @@ import { ArquivosPage } from './arquivos.page';
 
 afterEach(() => vi.restoreAllMocks());
 
-const LISTA = { down_id: 812, down_titulo: 'Lista', discs: 'Todas', func_nome_curto: 'Secretaria', down_dt_cad: '2025-02-19', down_desc: 'Materiais.', down_tamanho: '1,4 KB' };
-const ROTEIRO = { down_id: 813, down_titulo: 'Roteiro', discs: null, func_nome_curto: 'Prof. Helena', down_dt_cad: '2025-03-06', down_desc: 'Linha 1\nLinha 2', down_tamanho: '812 bytes' };
+const LISTA = {
+  down_id: 812,
+  down_titulo: 'Lista',
+  discs: 'Todas',
+  func_nome_curto: 'Secretaria',
+  down_dt_cad: '2025-02-19',
+  down_desc: 'Materiais.',
+  down_tamanho: '1,4 KB',
+};
+const ROTEIRO = {
+  down_id: 813,
+  down_titulo: 'Roteiro',
+  discs: null,
+  func_nome_curto: 'Prof. Helena',
+  down_dt_cad: '2025-03-06',
+  down_desc: 'Linha 1\nLinha 2',
+  down_tamanho: '812 bytes',
+};
 
 const PORTAL = 'https://portal.test/alu_download_arquivo.asp?';
 

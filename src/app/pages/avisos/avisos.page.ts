@@ -36,10 +36,7 @@ export class AvisosPage implements OnInit {
   }
 
   async carregarAvisos(): Promise<void> {
-    await this.carregamento.carregarLista(
-      PEDIDO_DE_AVISOS,
-      { aluno: this.aluno, linhas: this.avisos, loadFinish: this.loadFinish },
-    );
+    await this.carregamento.carregarLista(PEDIDO_DE_AVISOS, { aluno: this.aluno, linhas: this.avisos, loadFinish: this.loadFinish });
   }
 
   abrirAviso(aviso: Aviso): Promise<unknown> {

@@ -1,7 +1,11 @@
 import { EstadoDoBoletim, VistaDoBoletim, vistaDoBoletim } from './boletim-vista';
 
 const CARREGANDO: EstadoDoBoletim = { loadFinish: false, liberadoNotas: false, loadError: false, temPeriodos: true, temLinhas: false };
-const VAZIO = { icone: 'alert', titulo: 'Nenhuma disciplina cadastrada!', linha2: 'Pode ser que seu colégio não utilize o sistema para enviar as notas.' };
+const VAZIO = {
+  icone: 'alert',
+  titulo: 'Nenhuma disciplina cadastrada!',
+  linha2: 'Pode ser que seu colégio não utilize o sistema para enviar as notas.',
+};
 const BLOQUEIO = { icone: 'eye-off', titulo: 'Visualização Bloqueada!' };
 const EXPLICA_BLOQUEIO = 'Seu colégio bloqueou temporariamente a exibição de notas no aplicativo.';
 
@@ -26,7 +30,12 @@ describe('vistaDoBoletim', () => {
     {
       caso: 'released, the report card failed',
       estado: { loadFinish: true, liberadoNotas: true, loadError: true },
-      vista: { notasVisiveis: true, barraDePeriodos: true, aviso: { icone: 'alert', titulo: 'Não foi possível carregar as notas!' }, lista: false },
+      vista: {
+        notasVisiveis: true,
+        barraDePeriodos: true,
+        aviso: { icone: 'alert', titulo: 'Não foi possível carregar as notas!' },
+        lista: false,
+      },
     },
     {
       caso: 'blocked',

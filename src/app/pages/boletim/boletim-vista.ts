@@ -43,5 +43,9 @@ function avisoDoBoletim(notasVisiveis: boolean, bloqueado: boolean, loadError: b
   }
   if (!notasVisiveis || temLinhas) return null;
   if (loadError) return { icone: 'alert', titulo: 'Não foi possível carregar as notas!' };
-  return { icone: 'alert', titulo: 'Nenhuma disciplina cadastrada!', linha2: 'Pode ser que seu colégio não utilize o sistema para enviar as notas.' };
+  return {
+    icone: 'alert',
+    titulo: 'Nenhuma disciplina cadastrada!',
+    linha2: 'Pode ser que seu colégio não utilize o sistema para enviar as notas.',
+  };
 }

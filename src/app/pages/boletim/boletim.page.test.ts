@@ -34,16 +34,24 @@ type Respostas = Partial<Record<'periodos' | 'verifica_liberacao' | 'boletim', R
 
 /** "notas.php" answers each command as told; a command left out is held back. */
 const abrir = (respostas: Respostas, cenario: Cenario = {}) =>
-  openScreen(BoletimPage, { aluno: COM_PERIODOS, escola: new EscolaFalsa().segurar('notas').responderPorComando('notas', respostas), ...cenario });
+  openScreen(BoletimPage, {
+    aluno: COM_PERIODOS,
+    escola: new EscolaFalsa().segurar('notas').responderPorComando('notas', respostas),
+    ...cenario,
+  });
 
 /** Each slide as its notices' texts and its rows: subject, average, R when red. */
 const slides = (fixture: ComponentFixture<BoletimPage>) =>
   slidesDe(fixture, (slide) => ({
     avisos: Array.from(slide.querySelectorAll('app-empty-notice')).map((aviso) => ({
       icone: aviso.querySelector('ion-icon')?.getAttribute('name'),
-      texto: Array.from(aviso.querySelectorAll('h2, p')).map((linha) => linha.textContent?.trim()).join(' / '),
+      texto: Array.from(aviso.querySelectorAll('h2, p'))
+        .map((linha) => linha.textContent?.trim())
+        .join(' / '),
     })),
-    cabecalho: Array.from(slide.querySelectorAll('ion-list-header ion-label')).map((label) => label.textContent?.trim()).join(' / '),
+    cabecalho: Array.from(slide.querySelectorAll('ion-list-header ion-label'))
+      .map((label) => label.textContent?.trim())
+      .join(' / '),
     linhas: Array.from(slide.querySelectorAll('ion-item')).map((item) => {
       const media = item.querySelector('ion-text') as HTMLElement & { color?: string };
       return `${item.querySelector('ion-label')?.textContent?.trim()} ${media.textContent?.trim()}${media.color === 'danger' ? ' R' : ''}`;
@@ -123,10 +131,30 @@ describe('BoletimPage outcomes', () => {
   const BLOQUEIO_SEM_LINHA = [{ icone: 'eye-off', texto: BLOQUEADO }];
   const FALHA = [{ icone: 'alert', texto: ERRO }];
 
-  it.each<{ caso: string; liberacao: Resposta; boletim?: Resposta; barra: boolean; avisos: { icone: string; texto: string }[]; alerta?: string }>([
-    { caso: 'released by "0"', liberacao: { json: [{ par_exibir_notas: '0' }] }, boletim: { json: [] }, barra: true, avisos: LIBERADO_VAZIO },
+  it.each<{
+    caso: string;
+    liberacao: Resposta;
+    boletim?: Resposta;
+    barra: boolean;
+    avisos: { icone: string; texto: string }[];
+    alerta?: string;
+  }>([
+    {
+      caso: 'released by "0"',
+      liberacao: { json: [{ par_exibir_notas: '0' }] },
+      boletim: { json: [] },
+      barra: true,
+      avisos: LIBERADO_VAZIO,
+    },
     { caso: 'released by ""', liberacao: { json: [{ par_exibir_notas: '' }] }, boletim: { json: [] }, barra: true, avisos: LIBERADO_VAZIO },
-    { caso: 'released, msg to the report card', liberacao: LIBERADO, boletim: { json: { msg: 'Em revisão.' } }, barra: true, avisos: LIBERADO_VAZIO, alerta: 'Em revisão.' },
+    {
+      caso: 'released, msg to the report card',
+      liberacao: LIBERADO,
+      boletim: { json: { msg: 'Em revisão.' } },
+      barra: true,
+      avisos: LIBERADO_VAZIO,
+      alerta: 'Em revisão.',
+    },
     { caso: 'released, report card fails', liberacao: LIBERADO, boletim: 'sem-conexao', barra: true, avisos: FALHA },
     { caso: 'released, report card answers an object', liberacao: LIBERADO, boletim: { json: { linhas: [] } }, barra: true, avisos: FALHA },
     { caso: 'blocked by 1', liberacao: { json: [{ par_exibir_notas: 1 }] }, barra: false, avisos: BLOQUEIO },
@@ -135,7 +163,13 @@ describe('BoletimPage outcomes', () => {
     { caso: 'an empty liberation list', liberacao: { json: [] }, barra: false, avisos: BLOQUEIO },
     { caso: 'a liberation list of null', liberacao: { json: [null] }, barra: false, avisos: BLOQUEIO },
     { caso: 'a liberation object', liberacao: { json: { par_exibir_notas: 0 } }, barra: false, avisos: BLOQUEIO },
-    { caso: 'msg to the liberation check', liberacao: { json: { msg: 'Notas em fechamento.' } }, barra: false, avisos: BLOQUEIO, alerta: 'Notas em fechamento.' },
+    {
+      caso: 'msg to the liberation check',
+      liberacao: { json: { msg: 'Notas em fechamento.' } },
+      barra: false,
+      avisos: BLOQUEIO,
+      alerta: 'Notas em fechamento.',
+    },
     { caso: 'the liberation check fails', liberacao: { status: 500 }, barra: false, avisos: BLOQUEIO_SEM_LINHA },
   ])('$caso', async ({ liberacao, boletim, barra, avisos, alerta }) => {
     const { fixture, elemento, escola, overlays, navegacao } = await abrir({ verifica_liberacao: liberacao, boletim });

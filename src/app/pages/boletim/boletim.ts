@@ -46,5 +46,10 @@ export function formatarMedia(media: unknown): string {
 }
 
 export function linhaBoletim(linha: BoletimLinha, mediaAprovacao: unknown): LinhaBoletim {
-  return { linha, disciplina: comoTexto(linha.disc_desc), media: formatarMedia(linha.media), abaixo: mediaAbaixoDaAprovacao(linha.media, mediaAprovacao) };
+  return {
+    linha,
+    disciplina: comoTexto(linha.disc_desc),
+    media: formatarMedia(linha.media),
+    abaixo: mediaAbaixoDaAprovacao(linha.media, mediaAprovacao),
+  };
 }

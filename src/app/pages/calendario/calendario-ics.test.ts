@@ -94,7 +94,7 @@ describe('calendarioIcs read back', () => {
     expect(exportado.ilegiveis).toBe(ilegiveis);
   });
 
-  it("names the calendar after the school, the file too", () => {
+  it('names the calendar after the school, the file too', () => {
     const exportado = exportar([{ caldia_dt: '2025-05-18', calev_desc: 'x' }], CIENCIA);
     expect(lido(exportado.texto).nome).toBe('Colégio Ciência & Arte #2 + Línguas, São José');
     expect(exportado.nome).toBe('calendario-colegio-ciencia-arte-2-linguas-sao-jose.ics');
@@ -150,7 +150,11 @@ describe('calendarioIcs UIDs', () => {
     { caso: 'another day', aluno: ALUNO_DE_TESTE, entrada: { ...REUNIAO, caldia_dt: '2025-05-19' } },
     { caso: 'another text', aluno: ALUNO_DE_TESTE, entrada: { ...REUNIAO, calev_desc: 'Reunião de pais e mestres' } },
     { caso: 'another remark', aluno: ALUNO_DE_TESTE, entrada: { ...REUNIAO, caldia_obs: 'Quadra' } },
-    { caso: 'the text moved into the remark', aluno: ALUNO_DE_TESTE, entrada: { ...REUNIAO, calev_desc: 'Reunião de pais: Auditório', caldia_obs: '' } },
+    {
+      caso: 'the text moved into the remark',
+      aluno: ALUNO_DE_TESTE,
+      entrada: { ...REUNIAO, calev_desc: 'Reunião de pais: Auditório', caldia_obs: '' },
+    },
   ])('$caso: another UID', ({ aluno, entrada }) => {
     expect(uids([entrada], aluno)).not.toEqual(uids([REUNIAO]));
   });
@@ -167,7 +171,10 @@ describe('nomeDoArquivo', () => {
     { escola: 'Colégio Aurora', nome: 'calendario-colegio-aurora.ics' },
     { escola: 'Escola ../../Estadual/Padre\\Anchieta', nome: 'calendario-escola-estadual-padre-anchieta.ics' },
     { escola: '  Centro Educacional Ipê Amarelo  ', nome: 'calendario-centro-educacional-ipe-amarelo.ics' },
-    { escola: 'Colégio São João Batista de La Salle da Cidade de São Paulo e Região', nome: 'calendario-colegio-sao-joao-batista-de-la-salle-da-cidade-de-sao-paulo.ics' },
+    {
+      escola: 'Colégio São João Batista de La Salle da Cidade de São Paulo e Região',
+      nome: 'calendario-colegio-sao-joao-batista-de-la-salle-da-cidade-de-sao-paulo.ics',
+    },
     { escola: '###', nome: 'calendario.ics' },
     { escola: '', nome: 'calendario.ics' },
   ])('"$escola" gives "$nome"', ({ escola, nome }) => {

@@ -112,12 +112,14 @@ function diaSeguinte(data: Date): Date {
 
 /** A TEXT value: its separators escaped, line breaks as "\n", other control characters dropped. */
 function escapar(texto: string): string {
-  return texto
-    .replace(/[\\;,]/g, (c) => `\\${c}`)
-    .replace(/\r\n|\r|\n/g, '\\n')
-    // Control characters are what this line removes: RFC 5545 allows none in a TEXT value.
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
+  return (
+    texto
+      .replace(/[\\;,]/g, (c) => `\\${c}`)
+      .replace(/\r\n|\r|\n/g, '\\n')
+      // Control characters are what this line removes: RFC 5545 allows none in a TEXT value.
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
+  );
 }
 
 /** Lines of at most 75 octets, continued after a line break and a space, never inside a character. */

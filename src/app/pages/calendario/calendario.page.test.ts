@@ -33,7 +33,9 @@ const linhas = (fixture: Fixture) =>
 const marcados = (fixture: Fixture) =>
   Array.from(el(fixture).querySelectorAll('button.dia.marcado')).map((botao) => botao.getAttribute('aria-label'));
 const dia = (fixture: Fixture, rotulo: string) =>
-  Array.from(el(fixture).querySelectorAll<HTMLButtonElement>('button.dia')).find((botao) => botao.getAttribute('aria-label')?.startsWith(rotulo));
+  Array.from(el(fixture).querySelectorAll<HTMLButtonElement>('button.dia')).find((botao) =>
+    botao.getAttribute('aria-label')?.startsWith(rotulo),
+  );
 
 async function clicar(fixture: Fixture, alvo: Element | null | undefined) {
   (alvo as HTMLElement).click();
@@ -66,7 +68,7 @@ describe('CalendarioPage loading', () => {
     expect(escola.pedidos).toEqual([{ script: 'eventos', corpo: '{"instituicao":"0207","alu_id":12,"senha":"s3nha"}' }]);
   });
 
-  it('opens on the current month; its list is empty until the answer, then holds this year\'s entries of the month in answer order', async () => {
+  it("opens on the current month; its list is empty until the answer, then holds this year's entries of the month in answer order", async () => {
     const { fixture, escola, overlays } = await abrir(new Date(2025, 4, 10, 9), 'segurar');
     expect(titulo(fixture)).toBe('maio');
     expect(linhas(fixture)).toEqual([]);
@@ -80,7 +82,11 @@ describe('CalendarioPage loading', () => {
       ['09/05', 'Feira de ciências '],
       ['25/05', 'Simulado '],
     ]);
-    expect(marcados(fixture)).toEqual(['9 de maio de 2025, com evento', '18 de maio de 2025, com evento', '25 de maio de 2025, com evento']);
+    expect(marcados(fixture)).toEqual([
+      '9 de maio de 2025, com evento',
+      '18 de maio de 2025, com evento',
+      '25 de maio de 2025, com evento',
+    ]);
     expect(overlays.indicadoresAbertos()).toBe(0);
     expect(overlays.alert).not.toHaveBeenCalled();
   });
@@ -147,7 +153,9 @@ describe('CalendarioPage selection', () => {
 
   it('shows the days of another year inactive', async () => {
     const { fixture } = await abrir(new Date(2025, 11, 20, 9));
-    const inativos = Array.from(el(fixture).querySelectorAll<HTMLButtonElement>('button.dia:disabled')).map((b) => b.getAttribute('aria-label'));
+    const inativos = Array.from(el(fixture).querySelectorAll<HTMLButtonElement>('button.dia:disabled')).map((b) =>
+      b.getAttribute('aria-label'),
+    );
     expect(inativos).toEqual(['1 de janeiro de 2026', '2 de janeiro de 2026', '3 de janeiro de 2026']);
   });
 });
@@ -156,13 +164,33 @@ describe('CalendarioPage month buttons and swipes', () => {
   it.each([
     { caso: "back in this year's January: nothing", hoje: new Date(2025, 0, 15, 9), passos: ['anterior'], titulo: 'janeiro' },
     { caso: "on in this year's December: nothing", hoje: new Date(2025, 11, 15, 9), passos: ['proximo'], titulo: 'dezembro' },
-    { caso: 'opened on 15 January and swiped to March, back goes to February', hoje: new Date(2025, 0, 15, 9), passos: ['esquerda', 'esquerda', 'anterior'], titulo: 'fevereiro' },
-    { caso: 'on 31 March back lands on the last day of February', hoje: new Date(2025, 2, 31, 9), passos: ['anterior'], titulo: 'fevereiro' },
+    {
+      caso: 'opened on 15 January and swiped to March, back goes to February',
+      hoje: new Date(2025, 0, 15, 9),
+      passos: ['esquerda', 'esquerda', 'anterior'],
+      titulo: 'fevereiro',
+    },
+    {
+      caso: 'on 31 March back lands on the last day of February',
+      hoje: new Date(2025, 2, 31, 9),
+      passos: ['anterior'],
+      titulo: 'fevereiro',
+    },
     { caso: 'two months on from May', hoje: new Date(2025, 4, 10, 9), passos: ['proximo', 'proximo'], titulo: 'julho' },
-    { caso: 'a swipe back from this year\'s January is refused', hoje: new Date(2025, 0, 15, 9), passos: ['direita'], titulo: 'janeiro' },
+    { caso: "a swipe back from this year's January is refused", hoje: new Date(2025, 0, 15, 9), passos: ['direita'], titulo: 'janeiro' },
     { caso: 'a swipe on from December names next year', hoje: new Date(2025, 11, 15, 9), passos: ['esquerda'], titulo: 'janeiro de 2026' },
-    { caso: 'a swipe back from next January reaches December', hoje: new Date(2025, 11, 15, 9), passos: ['esquerda', 'direita'], titulo: 'dezembro' },
-    { caso: 'selecting February lifts the lock', hoje: new Date(2025, 0, 15, 9), passos: ['proximo', 'direita', 'direita'], titulo: 'janeiro' },
+    {
+      caso: 'a swipe back from next January reaches December',
+      hoje: new Date(2025, 11, 15, 9),
+      passos: ['esquerda', 'direita'],
+      titulo: 'dezembro',
+    },
+    {
+      caso: 'selecting February lifts the lock',
+      hoje: new Date(2025, 0, 15, 9),
+      passos: ['proximo', 'direita', 'direita'],
+      titulo: 'janeiro',
+    },
   ])('$caso', async ({ hoje, passos, titulo: esperado }) => {
     const { fixture } = await abrir(hoje);
     for (const passo of passos) {
@@ -206,7 +234,9 @@ describe('CalendarioPage "Adicionar ao meu calendário"', () => {
 
   async function exportar(resposta: Resposta, handOver = vi.fn(async (_arquivo: TextFile, _titulo: string) => undefined)) {
     vi.setSystemTime(new Date(2025, 4, 10, 9));
-    const aberta = await abrirComResposta(CalendarioPage, 'eventos', resposta, { providers: [{ provide: FileHandOff, useValue: { handOver } }] });
+    const aberta = await abrirComResposta(CalendarioPage, 'eventos', resposta, {
+      providers: [{ provide: FileHandOff, useValue: { handOver } }],
+    });
     return { ...aberta, handOver };
   }
 
@@ -227,10 +257,22 @@ describe('CalendarioPage "Adicionar ao meu calendário"', () => {
 
     expect(handOver).toHaveBeenCalledTimes(1);
     const [arquivo, titulo] = handOver.mock.calls[0];
-    expect([arquivo.name, arquivo.mimeType, titulo]).toEqual(['calendario-colegio-horizonte.ics', 'text/calendar', 'Adicionar ao meu calendário']);
+    expect([arquivo.name, arquivo.mimeType, titulo]).toEqual([
+      'calendario-colegio-horizonte.ics',
+      'text/calendar',
+      'Adicionar ao meu calendário',
+    ]);
     const calendario = new ICAL.Component(ICAL.parse(arquivo.text));
     const resumos = calendario.getAllSubcomponents('vevent').map((evento) => evento.getFirstPropertyValue('summary'));
-    expect(resumos).toEqual(['Reunião de pais', 'Início das aulas', 'Feira de ciências', 'Gincana do ano passado', 'Simulado', 'Festa junina', 'Feriado']);
+    expect(resumos).toEqual([
+      'Reunião de pais',
+      'Início das aulas',
+      'Feira de ciências',
+      'Gincana do ano passado',
+      'Simulado',
+      'Festa junina',
+      'Feriado',
+    ]);
   });
 
   it('one unreadable date: the toast says so in the singular; a failed hand-over is only logged', async () => {

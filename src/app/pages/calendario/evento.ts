@@ -40,9 +40,7 @@ export function descricaoDoEvento(evento: Evento): string {
 
 /** The events that start in the year and month of `data`, in their order. */
 export function eventosDoMes<T extends { startTime: Date }>(eventos: readonly T[], data: Date): T[] {
-  return eventos.filter(
-    ({ startTime }) => startTime.getFullYear() === data.getFullYear() && startTime.getMonth() === data.getMonth(),
-  );
+  return eventos.filter(({ startTime }) => startTime.getFullYear() === data.getFullYear() && startTime.getMonth() === data.getMonth());
 }
 
 /** `meses` calendar months on, on the same day or the last day of a shorter month, at the same time of day. */

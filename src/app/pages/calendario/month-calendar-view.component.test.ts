@@ -23,7 +23,10 @@ class Tela {
   readonly inativo = (data: Date) => data.getFullYear() !== 2025;
 }
 
-const diaDe = (ano: number, mes: number, dia: number): CalendarEvent => ({ startTime: new Date(ano, mes, dia), endTime: new Date(ano, mes, dia) });
+const diaDe = (ano: number, mes: number, dia: number): CalendarEvent => ({
+  startTime: new Date(ano, mes, dia),
+  endTime: new Date(ano, mes, dia),
+});
 const ymd = (data: Date) => [data.getFullYear(), data.getMonth() + 1, data.getDate()];
 
 const abrir = async (ajustar?: (tela: Tela) => void) => (await openScreen(Tela, {}, ajustar)).fixture;
@@ -49,7 +52,13 @@ describe('MonthCalendarView grid', () => {
     expect(titulo(fixture)).toBe('março de 2025');
     expect(el(fixture).querySelector('caption')).toBeNull();
     expect(Array.from(el(fixture).querySelectorAll('th')).map((th) => th.textContent?.trim())).toEqual([
-      'dom.', 'seg.', 'ter.', 'qua.', 'qui.', 'sex.', 'sáb.',
+      'dom.',
+      'seg.',
+      'ter.',
+      'qua.',
+      'qui.',
+      'sex.',
+      'sáb.',
     ]);
     const dias = botoes(fixture);
     expect(dias).toHaveLength(42);
@@ -62,13 +71,17 @@ describe('MonthCalendarView grid', () => {
 
   it('marks the days that carry events, a midnight-to-midnight entry on its own day', async () => {
     const fixture = await abrir((tela) => tela.events.set([diaDe(2025, 2, 9), diaDe(2025, 2, 9), diaDe(2025, 3, 2), diaDe(2024, 2, 18)]));
-    const marcados = botoes(fixture).filter((botao) => botao.classList.contains('marcado')).map((botao) => botao.getAttribute('aria-label'));
+    const marcados = botoes(fixture)
+      .filter((botao) => botao.classList.contains('marcado'))
+      .map((botao) => botao.getAttribute('aria-label'));
     expect(marcados).toEqual(['9 de março de 2025, com evento', '2 de abril de 2025, com evento']);
   });
 
   it('shows the days of another year inactive, and a tap on them does nothing', async () => {
     const fixture = await abrir((tela) => tela.currentDate.set(new Date(2025, 11, 20)));
-    const inativos = botoes(fixture).filter((botao) => botao.disabled).map((botao) => botao.getAttribute('aria-label'));
+    const inativos = botoes(fixture)
+      .filter((botao) => botao.disabled)
+      .map((botao) => botao.getAttribute('aria-label'));
     expect(inativos).toEqual(['1 de janeiro de 2026', '2 de janeiro de 2026', '3 de janeiro de 2026']);
     const antes = fixture.componentInstance.relatos.length;
     botaoDo(fixture, '2 de janeiro').click();

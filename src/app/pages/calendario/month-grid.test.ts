@@ -38,8 +38,20 @@ describe('gradeDoMes', () => {
       ultima: [30, 31, -1, -2, -3, -4, -5],
       semanas: 6,
     },
-    { mes: 'February 2026, exactly four weeks', data: new Date(2026, 1, 28), primeira: [1, 2, 3, 4, 5, 6, 7], ultima: [22, 23, 24, 25, 26, 27, 28], semanas: 4 },
-    { mes: 'December 2026, into January', data: new Date(2026, 11, 31, 23), primeira: [-29, -30, 1, 2, 3, 4, 5], ultima: [27, 28, 29, 30, 31, -1, -2], semanas: 5 },
+    {
+      mes: 'February 2026, exactly four weeks',
+      data: new Date(2026, 1, 28),
+      primeira: [1, 2, 3, 4, 5, 6, 7],
+      ultima: [22, 23, 24, 25, 26, 27, 28],
+      semanas: 4,
+    },
+    {
+      mes: 'December 2026, into January',
+      data: new Date(2026, 11, 31, 23),
+      primeira: [-29, -30, 1, 2, 3, 4, 5],
+      ultima: [27, 28, 29, 30, 31, -1, -2],
+      semanas: 5,
+    },
   ])('lays out $mes from Sunday', ({ data, primeira, ultima, semanas }) => {
     const grade = gradeDoMes(data, new Set());
     expect(grade).toHaveLength(semanas);
@@ -50,7 +62,12 @@ describe('gradeDoMes', () => {
   });
 
   it('marks the days with events, including days of the neighbouring months shown', () => {
-    const eventos = [evento([2025, 2, 9], [2025, 2, 9]), evento([2025, 2, 9, 8], [2025, 2, 9, 9]), evento([2025, 3, 2], [2025, 3, 2]), evento([2024, 2, 9], [2024, 2, 9])];
+    const eventos = [
+      evento([2025, 2, 9], [2025, 2, 9]),
+      evento([2025, 2, 9, 8], [2025, 2, 9, 9]),
+      evento([2025, 3, 2], [2025, 3, 2]),
+      evento([2024, 2, 9], [2024, 2, 9]),
+    ];
     const marcados = gradeDoMes(new Date(2025, 2, 1), diasComEvento(eventos))
       .flat()
       .filter((dia) => dia.marcado)
@@ -62,7 +79,11 @@ describe('gradeDoMes', () => {
   });
 
   it('keeps every day once where clocks skip midnight', () => {
-    const dias = noFuso('America/Sao_Paulo', () => gradeDoMes(new Date(2018, 10, 15), new Set()).flat().map((dia) => dia.data.getDate()));
+    const dias = noFuso('America/Sao_Paulo', () =>
+      gradeDoMes(new Date(2018, 10, 15), new Set())
+        .flat()
+        .map((dia) => dia.data.getDate()),
+    );
     expect(dias.slice(0, 14)).toEqual([28, 29, 30, 31, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 });

@@ -27,7 +27,9 @@ type Fixture = ComponentFixture<CardapioPage>;
 const el = (fixture: Fixture) => fixture.nativeElement as HTMLElement;
 const slides = (fixture: Fixture) =>
   Array.from(el(fixture).querySelectorAll('section.slide')).map((slide) =>
-    Array.from(slide.querySelectorAll('ion-item')).map((item) => `${item.querySelector('.dia')?.textContent} ${item.querySelector('b')?.textContent}`),
+    Array.from(slide.querySelectorAll('ion-item')).map(
+      (item) => `${item.querySelector('.dia')?.textContent} ${item.querySelector('b')?.textContent}`,
+    ),
   );
 
 beforeEach(() => {
@@ -140,7 +142,8 @@ describe('CardapioPage segment and slides', () => {
     };
     return { scrollTo, rolarAte };
   }
-  const inertes = (fixture: Fixture) => Array.from(el(fixture).querySelectorAll('section.slide')).map((slide) => slide.hasAttribute('inert'));
+  const inertes = (fixture: Fixture) =>
+    Array.from(el(fixture).querySelectorAll('section.slide')).map((slide) => slide.hasAttribute('inert'));
 
   it('a tap on "Próxima semana" moves the slides there; "Esta semana" moves back', async () => {
     const { fixture } = await abrir();

@@ -44,7 +44,12 @@ describe('ColegioPage rows', () => {
   });
 
   it.each([
-    { caso: 'the same two names', inst: { ...ESCOLA, uens_nome: ESCOLA.uens_fantasia }, escola: ['**Colégio Ciência & Arte**'], fones: ['(11) 3061-2200 #12', '(11) 98000-0000'] },
+    {
+      caso: 'the same two names',
+      inst: { ...ESCOLA, uens_nome: ESCOLA.uens_fantasia },
+      escola: ['**Colégio Ciência & Arte**'],
+      fones: ['(11) 3061-2200 #12', '(11) 98000-0000'],
+    },
     { caso: 'only the second phone', inst: { ...ESCOLA, uens_fone1: '' }, escola: null, fones: ['(11) 98000-0000'] },
     { caso: 'two equal phones', inst: { ...ESCOLA, uens_fone2: ESCOLA.uens_fone1 }, escola: null, fones: ['(11) 3061-2200 #12'] },
     { caso: 'no phone', inst: { ...ESCOLA, uens_fone1: '', uens_fone2: undefined }, escola: null, fones: [] },

@@ -7,7 +7,14 @@ const settings: AppSettings = { ...productionSettings, mapsSearchBase: 'https://
 const inst = (campos: Record<string, unknown>) => campos as Instituicao;
 
 describe('enderecoDaEscola', () => {
-  const completo = { uens_log: 'Rua A', uens_log_numero: '10', uens_comp: 'Sala 4', uens_bairro: 'Centro', uens_cidade: 'Recife', uens_uf: 'PE' };
+  const completo = {
+    uens_log: 'Rua A',
+    uens_log_numero: '10',
+    uens_comp: 'Sala 4',
+    uens_bairro: 'Centro',
+    uens_cidade: 'Recife',
+    uens_uf: 'PE',
+  };
 
   it.each([
     { caso: 'a full address', campos: completo, linha: 'Rua A 10 Sala 4, Centro - Recife/PE' },

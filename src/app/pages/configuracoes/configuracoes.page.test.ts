@@ -184,7 +184,11 @@ describe('ConfiguracoesPage version', () => {
 
   it.each([
     { caso: 'in the browser', plataforma: { telefone: false }, lida: false },
-    { caso: 'when the phone cannot tell', plataforma: { telefone: true, versao: async () => Promise.reject(new Error('sem info')) }, lida: true },
+    {
+      caso: 'when the phone cannot tell',
+      plataforma: { telefone: true, versao: async () => Promise.reject(new Error('sem info')) },
+      lida: true,
+    },
   ])('stays without a value $caso', async ({ plataforma, lida }) => {
     const aberta = await abrir(undefined, {}, plataforma);
     await assentar(aberta);
@@ -202,8 +206,8 @@ describe('ConfiguracoesPage about the app', () => {
     const aberta = await abrir();
     expect(textoDe(aberta.fixture)).toContain('Notificações');
     expect(
-      ['Entre em contato com o Colégio', 'Entre em contato com a Tavi', 'Avalie o aplicativo!', 'Compartilhe o aplicativo'].map(
-        (texto) => linha(aberta, texto)?.querySelector('ion-icon[slot="end"]')?.getAttribute('name'),
+      ['Entre em contato com o Colégio', 'Entre em contato com a Tavi', 'Avalie o aplicativo!', 'Compartilhe o aplicativo'].map((texto) =>
+        linha(aberta, texto)?.querySelector('ion-icon[slot="end"]')?.getAttribute('name'),
       ),
     ).toEqual(['chatbubbles', 'mail', 'star', 'share-social']);
   });
@@ -215,8 +219,16 @@ describe('ConfiguracoesPage about the app', () => {
   });
 
   it.each([
-    { papel: 'confirm', deviceId: 'dev 1', link: 'mailto:suporte@site.test?subject=Contato%20App%20Tavi%20Zivido&body=%0D%0A%0D%0AAppId:dev%201' },
-    { papel: 'confirm', deviceId: undefined, link: 'mailto:suporte@site.test?subject=Contato%20App%20Tavi%20Zivido&body=%0D%0A%0D%0AAppId:null' },
+    {
+      papel: 'confirm',
+      deviceId: 'dev 1',
+      link: 'mailto:suporte@site.test?subject=Contato%20App%20Tavi%20Zivido&body=%0D%0A%0D%0AAppId:dev%201',
+    },
+    {
+      papel: 'confirm',
+      deviceId: undefined,
+      link: 'mailto:suporte@site.test?subject=Contato%20App%20Tavi%20Zivido&body=%0D%0A%0D%0AAppId:null',
+    },
     { papel: 'cancel', deviceId: 'dev-1', link: null },
     { papel: 'backdrop', deviceId: 'dev-1', link: null },
   ])('the contact alert closed with $papel opens $link', async ({ papel, deviceId, link }) => {
@@ -247,7 +259,13 @@ describe('ConfiguracoesPage about the app', () => {
   });
 
   it.each<{ caso: string; nome: PlatformName; link: string; compartilhar: () => Promise<void>; log: boolean }>([
-    { caso: 'shared from an Android phone', nome: 'android', link: 'https://loja.test/android', compartilhar: async () => undefined, log: false },
+    {
+      caso: 'shared from an Android phone',
+      nome: 'android',
+      link: 'https://loja.test/android',
+      compartilhar: async () => undefined,
+      log: false,
+    },
     { caso: 'shared from an iPhone', nome: 'ios', link: 'https://loja.test/ios', compartilhar: async () => undefined, log: false },
     {
       caso: 'cancelled on an iPhone',

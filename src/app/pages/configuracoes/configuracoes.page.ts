@@ -138,8 +138,7 @@ export class ConfiguracoesPage implements OnInit {
     const link = linkContato(this.settings, await this.config.deviceId());
     const papel = await this.overlays.alert({
       header: 'Contate a Tavi Sistemas',
-      message:
-        'Este canal deve ser utilizado somente para contatos com a Tavi Sistemas, caso contrário, o Colégio deverá ser contatado.',
+      message: 'Este canal deve ser utilizado somente para contatos com a Tavi Sistemas, caso contrário, o Colégio deverá ser contatado.',
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
         { text: 'Continuar', role: 'confirm' },

@@ -71,8 +71,5 @@ export const ASSUNTO_COMPARTILHAR = 'Baixe o app Tavi Zivido';
 /** A new mail to support, with the device id (or "null") in the body so support can find the phone. */
 export function linkContato(settings: AppSettings, deviceId: unknown): string {
   const id = deviceId === null || deviceId === undefined ? 'null' : String(deviceId);
-  return (
-    `mailto:${settings.supportEmail}?subject=Contato%20App%20Tavi%20Zivido&body=%0D%0A%0D%0AAppId:` +
-    codificarParte(id)
-  );
+  return `mailto:${settings.supportEmail}?subject=Contato%20App%20Tavi%20Zivido&body=%0D%0A%0D%0AAppId:` + codificarParte(id);
 }

@@ -35,7 +35,13 @@ describe('FaltasPage list', () => {
   });
 
   it('drops rows that are not objects and shows members of other types as received', async () => {
-    const { fixture } = await abrir([null, 7, { falta_data: 20240305, falta_horarios: { de: 1 }, falta_motivo: 3 }, 'x', { falta_data: '2024-02-30' }]);
+    const { fixture } = await abrir([
+      null,
+      7,
+      { falta_data: 20240305, falta_horarios: { de: 1 }, falta_motivo: 3 },
+      'x',
+      { falta_data: '2024-02-30' },
+    ]);
 
     expect(itens(fixture)).toEqual([
       ['2', '**20240305**', 'Horários: **{"de":1}**', 'Motivo: **3**'],

@@ -33,9 +33,6 @@ export class FaltasPage implements OnInit {
   }
 
   async carregarFaltas(): Promise<void> {
-    await this.carregamento.carregarLista(
-      PEDIDO_DE_FALTAS,
-      { aluno: this.aluno, linhas: this.faltas, loadFinish: this.loadFinish },
-    );
+    await this.carregamento.carregarLista(PEDIDO_DE_FALTAS, { aluno: this.aluno, linhas: this.faltas, loadFinish: this.loadFinish });
   }
 }

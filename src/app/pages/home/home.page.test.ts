@@ -58,7 +58,24 @@ async function abrir({ zarezi, logado, params = {}, servidor = async () => new R
   const nomes = () => linhas().map((linha) => linha.querySelector('h2')?.textContent?.trim());
   const ids = async () => ((await store.get('zarezi')) ?? []).map((conta) => conta.id);
 
-  return { fixture, page, tela, mostrar, linhas, nomes, ids, store, navParams, rede, alert, loading, indicador, actionSheet, setRoot, push };
+  return {
+    fixture,
+    page,
+    tela,
+    mostrar,
+    linhas,
+    nomes,
+    ids,
+    store,
+    navParams,
+    rede,
+    alert,
+    loading,
+    indicador,
+    actionSheet,
+    setRoot,
+    push,
+  };
 }
 
 /** Awaits the one run of a page operation started by a tap or a press. */
@@ -68,11 +85,12 @@ async function terminou(operacao: { mock: { results: { value: unknown }[] } }) {
 }
 
 describe('HomePage', () => {
-  
-
   describe('when about to be shown', () => {
     it('lists the stored students with photo, name and school', async () => {
-      const { mostrar, linhas, nomes, tela } = await abrir({ zarezi: [aluno(0, 'Ana Souza'), aluno(3, 'Bruno Lima')], params: { cmd: 'sair' } });
+      const { mostrar, linhas, nomes, tela } = await abrir({
+        zarezi: [aluno(0, 'Ana Souza'), aluno(3, 'Bruno Lima')],
+        params: { cmd: 'sair' },
+      });
 
       await mostrar();
 
@@ -209,7 +227,8 @@ describe('HomePage', () => {
     const { mostrar, tela, push } = await abrir({ zarezi: alunos(quantos), params: { cmd: 'sair' } });
     await mostrar();
 
-    const novidades = [...tela.querySelectorAll('ion-header ion-button')].find((b) => b.textContent?.trim() === 'Novidades') as HTMLElement | undefined;
+    const novidades = [...tela.querySelectorAll('ion-header ion-button')].find((b) => b.textContent?.trim() === 'Novidades') as
+      HTMLElement | undefined;
 
     expect(!!novidades).toBe(botao);
     novidades?.click();
@@ -235,7 +254,11 @@ describe('HomePage', () => {
         expect(await store.get('aluno_logado')).toBeUndefined();
       } else {
         expect(push).not.toHaveBeenCalled();
-        expect(alert).toHaveBeenCalledWith({ header: 'Limite máximo de alunos!', subHeader: 'Remova um aluno para adicionar mais um!', button: 'Ok' });
+        expect(alert).toHaveBeenCalledWith({
+          header: 'Limite máximo de alunos!',
+          subHeader: 'Remova um aluno para adicionar mais um!',
+          button: 'Ok',
+        });
         expect(await store.get('aluno_logado')).toEqual(aluno(0));
       }
     });

@@ -47,7 +47,11 @@ describe('agruparHorarios', () => {
 
 describe('horariosGuardados', () => {
   it.each([
-    { caso: 'a stored timetable', value: [[{ hor_ordem: 1 }], null, [], null, [{ hor_ordem: 2 }]], dias: [[{ hor_ordem: 1 }], null, [], null, [{ hor_ordem: 2 }]] },
+    {
+      caso: 'a stored timetable',
+      value: [[{ hor_ordem: 1 }], null, [], null, [{ hor_ordem: 2 }]],
+      dias: [[{ hor_ordem: 1 }], null, [], null, [{ hor_ordem: 2 }]],
+    },
     { caso: 'a shorter list', value: [null, [{ hor_ordem: 1 }]], dias: [null, [{ hor_ordem: 1 }], null, null, null] },
     { caso: 'junk entries', value: [{ 0: 'x' }, [null, { hor_ordem: 3 }], 'x'], dias: [null, [{ hor_ordem: 3 }], null, null, null] },
     { caso: 'nothing stored', value: undefined, dias: null },
@@ -80,7 +84,10 @@ describe('formatarAtualizacao', () => {
 
 describe('linhaDeAula', () => {
   it.each([
-    { aula: { hor_ordem: 1, disc_desc: 'Matemática', func_nome_curto: 'Helena' }, linha: { ordem: '1ª', disciplina: 'Matemática', professor: 'Helena' } },
+    {
+      aula: { hor_ordem: 1, disc_desc: 'Matemática', func_nome_curto: 'Helena' },
+      linha: { ordem: '1ª', disciplina: 'Matemática', professor: 'Helena' },
+    },
     { aula: { hor_ordem: '3', disc_desc: null, func_nome_curto: undefined }, linha: { ordem: '3ª', disciplina: '', professor: '' } },
   ])('$aula.hor_ordem shows $linha.ordem', ({ aula, linha }) => {
     expect(linhaDeAula(aula)).toEqual(linha);

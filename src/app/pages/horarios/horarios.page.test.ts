@@ -132,20 +132,27 @@ describe('HorariosPage without an answer', () => {
     { caso: 'no connection', resposta: 'sem-conexao', aviso: ' Você está desconectado. ' },
     { caso: 'an error status', resposta: { status: 503 }, aviso: ' Não foi possível atualizar o horário. ' },
     { caso: 'a body that is not JSON', resposta: { corpo: '<html>' }, aviso: ' Não foi possível atualizar o horário. ' },
-    { caso: 'an answer that is no timetable', resposta: { json: { erro: 'Turma inexistente' } }, aviso: ' Não foi possível atualizar o horário. ' },
-  ])('$caso with a stored copy: that copy on the day of the bar, the line saying why with its time, nothing stored', async ({ resposta, aviso }) => {
-    const { fixture, elemento, guardado, overlays } = await abrir(resposta, { aluno: GUARDADO });
-    await terminou(fixture);
+    {
+      caso: 'an answer that is no timetable',
+      resposta: { json: { erro: 'Turma inexistente' } },
+      aviso: ' Não foi possível atualizar o horário. ',
+    },
+  ])(
+    '$caso with a stored copy: that copy on the day of the bar, the line saying why with its time, nothing stored',
+    async ({ resposta, aviso }) => {
+      const { fixture, elemento, guardado, overlays } = await abrir(resposta, { aluno: GUARDADO });
+      await terminou(fixture);
 
-    expect(slides(fixture)[0]).toEqual([['1ª', '**História**', 'Otávio']]);
-    expect(elemento.querySelector('app-slides')?.getAttribute('data-slide')).toBe('2');
-    expect(destacado(fixture)).toBe(4);
-    // 21:05 UTC is 18:05 in São Paulo.
-    const linhas = Array.from(faixa(elemento)?.childNodes ?? []).map((no) => (no.nodeName === 'BR' ? '\n' : no.textContent));
-    expect(linhas.join('')).toBe(`${aviso}\nÚltima atualização: 10/03 18:05`);
-    expect(overlays.alert).not.toHaveBeenCalled();
-    expect(guardado('aluno_logado')).toEqual(GUARDADO);
-  });
+      expect(slides(fixture)[0]).toEqual([['1ª', '**História**', 'Otávio']]);
+      expect(elemento.querySelector('app-slides')?.getAttribute('data-slide')).toBe('2');
+      expect(destacado(fixture)).toBe(4);
+      // 21:05 UTC is 18:05 in São Paulo.
+      const linhas = Array.from(faixa(elemento)?.childNodes ?? []).map((no) => (no.nodeName === 'BR' ? '\n' : no.textContent));
+      expect(linhas.join('')).toBe(`${aviso}\nÚltima atualização: 10/03 18:05`);
+      expect(overlays.alert).not.toHaveBeenCalled();
+      expect(guardado('aluno_logado')).toEqual(GUARDADO);
+    },
+  );
 
   it('with nothing stored: every day empty, no line, and the slides still show the highlighted day', async () => {
     const { fixture, elemento } = await abrir('sem-conexao');

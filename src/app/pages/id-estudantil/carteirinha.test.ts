@@ -81,8 +81,18 @@ describe('nascimento', () => {
 describe('linhasDoCartao', () => {
   it('labels the four rows and joins the course', () => {
     const linhas = linhasDoCartao(
-      aluno({ alu_dt_nasc: '2012-03-10', alu_cpf: '', alu_rg_numero: 'RG-9', matricula: { mat_ano: 2025, serie_desc: '8º Ano', turno_desc: 'Manhã' } }),
+      aluno({
+        alu_dt_nasc: '2012-03-10',
+        alu_cpf: '',
+        alu_rg_numero: 'RG-9',
+        matricula: { mat_ano: 2025, serie_desc: '8º Ano', turno_desc: 'Manhã' },
+      }),
     );
-    expect(linhas.map((l) => `${l.rotulo} ${l.valor}`)).toEqual(['Curso: 8º Ano - Manhã', 'Nascimento: 10/03/2012', 'CPF: RG-9', 'Ano: 2025']);
+    expect(linhas.map((l) => `${l.rotulo} ${l.valor}`)).toEqual([
+      'Curso: 8º Ano - Manhã',
+      'Nascimento: 10/03/2012',
+      'CPF: RG-9',
+      'Ano: 2025',
+    ]);
   });
 });

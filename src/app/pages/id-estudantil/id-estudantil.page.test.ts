@@ -20,15 +20,15 @@ const QR = 'data:image/png;base64,QR';
 
 function abrir(cenario: Cenario = {}, imagem: (texto: string) => Promise<string> = async () => QR) {
   const qr = { imagem: vi.fn(imagem) };
-  return openScreen(IdEstudantilPage, { aluno: ALUNO, providers: [{ provide: QrCodes, useValue: qr }], ...cenario }).then(
-    (aberta) => ({ ...aberta, qr }),
-  );
+  return openScreen(IdEstudantilPage, { aluno: ALUNO, providers: [{ provide: QrCodes, useValue: qr }], ...cenario }).then((aberta) => ({
+    ...aberta,
+    qr,
+  }));
 }
 type Aberta = Awaited<ReturnType<typeof abrir>>;
 
 const cartao = (aberta: Aberta) => aberta.elemento.querySelector('.cartao');
-const aviso = (aberta: Aberta) =>
-  Array.from(aberta.elemento.querySelectorAll('app-empty-notice p')).map((p) => p.textContent?.trim());
+const aviso = (aberta: Aberta) => Array.from(aberta.elemento.querySelectorAll('app-empty-notice p')).map((p) => p.textContent?.trim());
 const imagem = (aberta: Aberta, alt: string) => aberta.elemento.querySelector(`img[alt="${alt}"]`);
 
 afterEach(() => vi.restoreAllMocks());
@@ -42,7 +42,9 @@ describe('IdEstudantilPage card', () => {
     expect(aviso(aberta)).toEqual([]);
     expect(imagem(aberta, 'Instituto Horizonte')?.getAttribute('src')).toBe('https://site.test/imagens/logo_emp_0207.gif');
     expect(imagem(aberta, 'Foto Aluno')?.getAttribute('src')).toBe('https://fotos.test/zarezi/0207/0012345.jpg');
-    expect(Array.from(cartao(aberta)?.querySelectorAll('tr') ?? []).map((tr) => [tr.cells[0].textContent, tr.cells[1].textContent])).toEqual([
+    expect(
+      Array.from(cartao(aberta)?.querySelectorAll('tr') ?? []).map((tr) => [tr.cells[0].textContent, tr.cells[1].textContent]),
+    ).toEqual([
       ['Curso:', '8º Ano - Manhã'],
       ['Nascimento:', '10/03/2012'],
       ['CPF:', 'PE-9'],

@@ -130,11 +130,21 @@ afterEach(() => {
 
 describe('InicioPage student card', () => {
   it.each([
-    { caso: 'a school of type "M" shows the grade with two decimals', inst: AURORA, nota: 7.5, linhas: ['5º ano A', 'Nota Disciplinar: **7.50**'] },
+    {
+      caso: 'a school of type "M" shows the grade with two decimals',
+      inst: AURORA,
+      nota: 7.5,
+      linhas: ['5º ano A', 'Nota Disciplinar: **7.50**'],
+    },
     { caso: 'a grade sent as text is written the same way', inst: AURORA, nota: '8', linhas: ['5º ano A', 'Nota Disciplinar: **8.00**'] },
     { caso: 'an empty grade still shows the line', inst: AURORA, nota: '', linhas: ['5º ano A', 'Nota Disciplinar: ****'] },
     { caso: 'a missing grade still shows the line', inst: AURORA, nota: undefined, linhas: ['5º ano A', 'Nota Disciplinar: ****'] },
-    { caso: 'a grade that is not a number is shown as received', inst: AURORA, nota: '7,5', linhas: ['5º ano A', 'Nota Disciplinar: **7,5**'] },
+    {
+      caso: 'a grade that is not a number is shown as received',
+      inst: AURORA,
+      nota: '7,5',
+      linhas: ['5º ano A', 'Nota Disciplinar: **7,5**'],
+    },
     { caso: 'any other type shows no grade line', inst: { ...AURORA, uens_tipo: 'F' }, nota: 7.5, linhas: ['5º ano A'] },
     { caso: 'a school without a type shows no grade line', inst: { ...AURORA, uens_tipo: undefined }, nota: 7.5, linhas: ['5º ano A'] },
   ])('$caso', async ({ inst, nota, linhas }) => {

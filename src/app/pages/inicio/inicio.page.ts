@@ -99,10 +99,12 @@ export class InicioPage implements OnInit {
   }
 
   private ouvirRede(): void {
-    const parar = this.network.onChange((conectado) => this.conexao.set(conectado)).catch((error: unknown) => {
-      console.warn('Estado da rede indisponível', error instanceof Error ? error.message : '');
-      return undefined;
-    });
+    const parar = this.network
+      .onChange((conectado) => this.conexao.set(conectado))
+      .catch((error: unknown) => {
+        console.warn('Estado da rede indisponível', error instanceof Error ? error.message : '');
+        return undefined;
+      });
     // The listener may be attached only after the screen is gone; it is removed then.
     this.destroyRef.onDestroy(() => void parar.then((stop) => stop?.()));
   }

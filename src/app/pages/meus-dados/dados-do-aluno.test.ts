@@ -22,7 +22,16 @@ describe('textoSexo', () => {
 describe('dadosPessoais', () => {
   it('always shows the eight rows in order, the values as stored', () => {
     const linhas = dadosPessoais(
-      aluno({ alu_nome: 'Ana', alu_id: 12345, alu_sexo: 'M', alu_nacionalidade: 'Brasileira', alu_natural_cid: 'Recife', alu_cpf: '1', alu_rg_numero: '2', alu_cert_nasc: '3' }),
+      aluno({
+        alu_nome: 'Ana',
+        alu_id: 12345,
+        alu_sexo: 'M',
+        alu_nacionalidade: 'Brasileira',
+        alu_natural_cid: 'Recife',
+        alu_cpf: '1',
+        alu_rg_numero: '2',
+        alu_cert_nasc: '3',
+      }),
     );
     expect(linhas.map((l) => [l.rotulo, l.valor])).toEqual([
       ['Nome', 'Ana'],
@@ -48,12 +57,27 @@ describe('dadosPessoais', () => {
 });
 
 describe('endereco', () => {
-  const completo = { alu_logradouro: 'Rua A', alu_log_numero: 10, alu_complem: 'Casa 2', alu_bairro: 'Centro', alu_cidade: 'Recife', alu_uf: 'PE' };
+  const completo = {
+    alu_logradouro: 'Rua A',
+    alu_log_numero: 10,
+    alu_complem: 'Casa 2',
+    alu_bairro: 'Centro',
+    alu_cidade: 'Recife',
+    alu_uf: 'PE',
+  };
 
   it.each([
     { caso: 'a full address', campos: completo, rotulos: ['Logradouro', 'Número', 'Complemento', 'Bairro', 'Cidade', 'UF'] },
-    { caso: 'empty number, complement and district', campos: { ...completo, alu_log_numero: '', alu_complem: '', alu_bairro: '' }, rotulos: ['Logradouro', 'Cidade', 'UF'] },
-    { caso: 'null number, complement and district', campos: { ...completo, alu_log_numero: null, alu_complem: null, alu_bairro: null }, rotulos: ['Logradouro', 'Cidade', 'UF'] },
+    {
+      caso: 'empty number, complement and district',
+      campos: { ...completo, alu_log_numero: '', alu_complem: '', alu_bairro: '' },
+      rotulos: ['Logradouro', 'Cidade', 'UF'],
+    },
+    {
+      caso: 'null number, complement and district',
+      campos: { ...completo, alu_log_numero: null, alu_complem: null, alu_bairro: null },
+      rotulos: ['Logradouro', 'Cidade', 'UF'],
+    },
     { caso: 'only a district', campos: { alu_bairro: 'Centro' }, rotulos: ['Logradouro', 'Bairro', 'Cidade', 'UF'] },
   ])('$caso shows $rotulos', ({ campos, rotulos }) => {
     expect(endereco(aluno(campos)).map((l) => l.rotulo)).toEqual(rotulos);
@@ -87,7 +111,18 @@ describe('responsaveis', () => {
       }),
     );
     expect(grupos.map((g) => [g.titulo, g.linhas.map((l) => `${l.rotulo}=${l.valor}`)])).toEqual([
-      ['Mãe', ['Nome=Patrícia', 'RG=MG-1', 'CPF=318', 'Telefone Residencial=(31) 1', 'Telefone Trabalho=(31) 2', 'Telefone Celular=(31) 3', 'Email=p@example.com']],
+      [
+        'Mãe',
+        [
+          'Nome=Patrícia',
+          'RG=MG-1',
+          'CPF=318',
+          'Telefone Residencial=(31) 1',
+          'Telefone Trabalho=(31) 2',
+          'Telefone Celular=(31) 3',
+          'Email=p@example.com',
+        ],
+      ],
       ['Pai', ['Nome=Rodrigo']],
       ['Resp. Pedagógico', ['Nome=']],
       ['Resp. Financeiro', ['Nome=', 'CPF=063']],

@@ -65,8 +65,7 @@ const GRUPOS = [
 
 export function responsaveis(aluno: Aluno): GrupoResponsavel[] {
   return GRUPOS.map(({ titulo, prefixo }) => {
-    const campo = (nome: 'nome' | 'rg' | 'cpf' | 'fone_res' | 'fone_trab' | 'fone_cel' | 'email') =>
-      aluno[`alu_${prefixo}_${nome}`];
+    const campo = (nome: 'nome' | 'rg' | 'cpf' | 'fone_res' | 'fone_trab' | 'fone_cel' | 'email') => aluno[`alu_${prefixo}_${nome}`];
     return {
       titulo,
       linhas: [

@@ -50,7 +50,16 @@ describe('MeusDadosPage sections', () => {
     const aberta = await abrir();
 
     expect(slides(aberta)).toEqual([
-      ['Nome: **Ana Souza**', 'Nº RA: **12**', 'Sexo: **Feminino**', 'Nacionalidade: **Brasileira**', 'Naturalidade: **Recife**', 'CPF: **-**', 'RG: **PE-1**', 'Cert.Nascimento: **-**'],
+      [
+        'Nome: **Ana Souza**',
+        'Nº RA: **12**',
+        'Sexo: **Feminino**',
+        'Nacionalidade: **Brasileira**',
+        'Naturalidade: **Recife**',
+        'CPF: **-**',
+        'RG: **PE-1**',
+        'Cert.Nascimento: **-**',
+      ],
       [],
       [],
     ]);
@@ -72,7 +81,17 @@ describe('MeusDadosPage sections', () => {
     {
       secao: '2',
       cheio: 2,
-      linhas: ['[Mãe]', 'Nome: **Maria**', 'Telefone Celular: **(81) 9**', '[Pai]', 'Nome: ****', '[Resp. Pedagógico]', 'Nome: ****', '[Resp. Financeiro]', 'Nome: ****'],
+      linhas: [
+        '[Mãe]',
+        'Nome: **Maria**',
+        'Telefone Celular: **(81) 9**',
+        '[Pai]',
+        'Nome: ****',
+        '[Resp. Pedagógico]',
+        'Nome: ****',
+        '[Resp. Financeiro]',
+        'Nome: ****',
+      ],
     },
     { secao: 'x', cheio: 0, linhas: null },
   ])('the bar reporting section $secao fills that slide alone', async ({ secao, cheio, linhas }) => {

@@ -33,7 +33,10 @@ type Respostas = Partial<Record<'periodos' | 'notas', Resposta>>;
  * Opens the detail as the subject list does (a modal) or as the report card does (pushed with a row),
  * with "notas.php" answering each command as told (a command left out is not reachable).
  */
-function abrir(respostas: Respostas, { modo = { modal: MATEMATICA }, escola = new EscolaFalsa(), ...cenario }: Cenario & { modo?: Modo } = {}) {
+function abrir(
+  respostas: Respostas,
+  { modo = { modal: MATEMATICA }, escola = new EscolaFalsa(), ...cenario }: Cenario & { modo?: Modo } = {},
+) {
   const params = { ...cenario.params, ...('empurrada' in modo ? { disciplina: modo.empurrada } : {}) };
   return openScreen(NotaDetalhePage, { escola: escola.responderPorComando('notas', respostas), ...cenario, params }, (tela) => {
     if ('modal' in modo) tela.disciplina = modo.modal;
@@ -45,7 +48,11 @@ const slides = (fixture: ComponentFixture<NotaDetalhePage>) =>
   slidesDe(fixture, (slide) => ({
     notas: Array.from(slide.querySelectorAll('ion-item.nota')).map((item) => {
       const nota = item.querySelector('ion-text.valor') as HTMLElement & { color?: string };
-      return [linhaDe(item.querySelector('h2')!), linhaDe(item.querySelector('p')!), `${nota.textContent?.trim()}${nota.color === 'danger' ? ' R' : ''}`];
+      return [
+        linhaDe(item.querySelector('h2')!),
+        linhaDe(item.querySelector('p')!),
+        `${nota.textContent?.trim()}${nota.color === 'danger' ? ' R' : ''}`,
+      ];
     }),
     media: Array.from(slide.querySelectorAll('ion-item.media')).map((item) => {
       const fim = item.querySelector('[slot="end"]') as HTMLElement;
@@ -113,12 +120,30 @@ describe('NotaDetalhePage period selection', () => {
   it.each([
     { caso: 'first opening: the first period, whatever is current', aluno: ALUNO_DE_TESTE, modo: undefined, movimentos: [0, 0] },
     { caso: 'later openings: the last current period', aluno: COM_PERIODOS, modo: undefined, movimentos: [2, 2] },
-    { caso: 'from a report-card row: its period', aluno: COM_PERIODOS, modo: { empurrada: { ...MATEMATICA, per_id: 4 } }, movimentos: [2, 2, 3] },
-    { caso: 'a row whose period is sent as text', aluno: COM_PERIODOS, modo: { empurrada: { ...MATEMATICA, per_id: '1' } }, movimentos: [2, 2, 0] },
-    { caso: 'a row naming no period keeps the current one', aluno: COM_PERIODOS, modo: { empurrada: { ...MATEMATICA, per_id: 8 } }, movimentos: [2, 2] },
+    {
+      caso: 'from a report-card row: its period',
+      aluno: COM_PERIODOS,
+      modo: { empurrada: { ...MATEMATICA, per_id: 4 } },
+      movimentos: [2, 2, 3],
+    },
+    {
+      caso: 'a row whose period is sent as text',
+      aluno: COM_PERIODOS,
+      modo: { empurrada: { ...MATEMATICA, per_id: '1' } },
+      movimentos: [2, 2, 0],
+    },
+    {
+      caso: 'a row naming no period keeps the current one',
+      aluno: COM_PERIODOS,
+      modo: { empurrada: { ...MATEMATICA, per_id: 8 } },
+      movimentos: [2, 2],
+    },
   ])('$caso', async ({ aluno, modo, movimentos }) => {
     const moveu = vi.spyOn(SlidesComponent.prototype, 'irPara');
-    const { fixture, elemento } = await abrir(aluno.periodos ? { notas: { json: NOTAS } } : { periodos: { json: PERIODOS }, notas: { json: NOTAS } }, { aluno, modo });
+    const { fixture, elemento } = await abrir(
+      aluno.periodos ? { notas: { json: NOTAS } } : { periodos: { json: PERIODOS }, notas: { json: NOTAS } },
+      { aluno, modo },
+    );
 
     await vi.waitFor(() => expect(moveu.mock.calls.map(([indice]) => indice)).toEqual(movimentos), ESPERA);
     const fim = movimentos.at(-1);
@@ -205,14 +230,59 @@ describe('NotaDetalhePage failures', () => {
   const NENHUMA = 'Nenhum nota registrada!';
 
   const AMBOS = ['periodos', 'notas'];
-  it.each<{ caso: string; periodos: Resposta; notas?: Resposta; texto: string; botoes: number; medias: number; pedidos: string[]; guardados?: unknown }>([
+  it.each<{
+    caso: string;
+    periodos: Resposta;
+    notas?: Resposta;
+    texto: string;
+    botoes: number;
+    medias: number;
+    pedidos: string[];
+    guardados?: unknown;
+  }>([
     { caso: 'periods fail', periodos: 'sem-conexao', texto: ERRO, botoes: 0, medias: 0, pedidos: ['periodos'] },
     { caso: 'periods answer msg', periodos: { json: { msg: 'x' } }, texto: ERRO, botoes: 0, medias: 0, pedidos: ['periodos'] },
     { caso: 'periods answer an object', periodos: { json: { periodos: [] } }, texto: ERRO, botoes: 0, medias: 0, pedidos: ['periodos'] },
-    { caso: 'grades fail', periodos: { json: PERIODOS }, notas: { status: 500 }, texto: ERRO, botoes: 4, medias: 0, pedidos: AMBOS, guardados: PERIODOS },
-    { caso: 'grades answer msg', periodos: { json: PERIODOS }, notas: { json: { msg: 'x' } }, texto: ERRO, botoes: 4, medias: 0, pedidos: AMBOS, guardados: PERIODOS },
-    { caso: 'no grades', periodos: { json: PERIODOS }, notas: { json: [] }, texto: NENHUMA, botoes: 4, medias: 4, pedidos: AMBOS, guardados: PERIODOS },
-    { caso: 'no periods', periodos: { json: [] }, notas: { json: [] }, texto: NENHUMA, botoes: 0, medias: 0, pedidos: AMBOS, guardados: [] },
+    {
+      caso: 'grades fail',
+      periodos: { json: PERIODOS },
+      notas: { status: 500 },
+      texto: ERRO,
+      botoes: 4,
+      medias: 0,
+      pedidos: AMBOS,
+      guardados: PERIODOS,
+    },
+    {
+      caso: 'grades answer msg',
+      periodos: { json: PERIODOS },
+      notas: { json: { msg: 'x' } },
+      texto: ERRO,
+      botoes: 4,
+      medias: 0,
+      pedidos: AMBOS,
+      guardados: PERIODOS,
+    },
+    {
+      caso: 'no grades',
+      periodos: { json: PERIODOS },
+      notas: { json: [] },
+      texto: NENHUMA,
+      botoes: 4,
+      medias: 4,
+      pedidos: AMBOS,
+      guardados: PERIODOS,
+    },
+    {
+      caso: 'no periods',
+      periodos: { json: [] },
+      notas: { json: [] },
+      texto: NENHUMA,
+      botoes: 0,
+      medias: 0,
+      pedidos: AMBOS,
+      guardados: [],
+    },
   ])('$caso', async ({ periodos, notas, texto, botoes: nBotoes, medias, pedidos, guardados }) => {
     const { fixture, elemento, escola, overlays, guardado, navegacao } = await abrir({ periodos, notas });
     await vi.waitFor(() => expect(textoDe(fixture)).toContain(texto), ESPERA);

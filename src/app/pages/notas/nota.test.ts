@@ -30,10 +30,17 @@ describe('mediasPorPeriodo', () => {
     },
     {
       caso: 'ids compare as server values, number or text',
-      notas: [{ per_id: '1', med_valor: 6 }, { per_id: 2, med_valor: 4 }],
+      notas: [
+        { per_id: '1', med_valor: 6 },
+        { per_id: 2, med_valor: 4 },
+      ],
       medias: [6, 4, undefined],
     },
-    { caso: 'rows of no period are ignored', notas: [{ per_id: 9, med_valor: 10 }, { per_id: 3 }], medias: [undefined, undefined, undefined] },
+    {
+      caso: 'rows of no period are ignored',
+      notas: [{ per_id: 9, med_valor: 10 }, { per_id: 3 }],
+      medias: [undefined, undefined, undefined],
+    },
     { caso: 'no rows', notas: [], medias: [undefined, undefined, undefined] },
   ])('$caso', ({ notas, medias }) => {
     expect(mediasPorPeriodo(periodos, notas)).toEqual(medias);

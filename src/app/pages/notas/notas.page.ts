@@ -36,7 +36,9 @@ export class NotasPage implements OnInit {
   readonly disciplinas = signal<Disciplina[]>([]);
   readonly aluno = signal<Aluno | null>(null);
   readonly loadFinish = signal(false);
-  protected readonly linhas = computed(() => this.disciplinas().map((disciplina) => ({ disciplina, nome: comoTexto(disciplina.disc_desc) })));
+  protected readonly linhas = computed(() =>
+    this.disciplinas().map((disciplina) => ({ disciplina, nome: comoTexto(disciplina.disc_desc) })),
+  );
 
   ngOnInit(): void {
     void this.carregarDisciplinas();

@@ -40,7 +40,11 @@ describe('the rows of every student', () => {
   });
 
   it('takes rows from list answers only, whatever the other kinds came to', () => {
-    const filhos = [filho(0, ana, { aviso: { tipo: 'msg', msg: 'Fechado' }, ocorrencia: { tipo: 'falha' }, falta: lista({ falta_data: '2025-03-07' }) }, ['aviso'])];
+    const filhos = [
+      filho(0, ana, { aviso: { tipo: 'msg', msg: 'Fechado' }, ocorrencia: { tipo: 'falha' }, falta: lista({ falta_data: '2025-03-07' }) }, [
+        'aviso',
+      ]),
+    ];
     expect(novidadesDe(filhos, {}).map((l) => [l.tipo, l.linha])).toEqual([['falta', '']]);
   });
 
@@ -59,7 +63,10 @@ describe('the rows of every student', () => {
   it('marks each row against its own student and kind', () => {
     const vistas: Vistas = { 0: { aviso: dia('2025-03-05') }, 4: { falta: dia('2025-03-10') } };
     const filhos = [
-      filho(0, ana, { aviso: lista({ aviso_dt_evento: '2025-03-06' }, { aviso_dt_evento: '2025-03-05' }), falta: lista({ falta_data: '2025-03-01' }) }),
+      filho(0, ana, {
+        aviso: lista({ aviso_dt_evento: '2025-03-06' }, { aviso_dt_evento: '2025-03-05' }),
+        falta: lista({ falta_data: '2025-03-01' }),
+      }),
       filho(1, bruno, { aviso: lista({ aviso_dt_evento: '2025-03-01' }), falta: lista({ falta_data: '2025-03-09' }) }),
     ];
     expect(novidadesDe(filhos, vistas).map((l) => `${l.aluno.id} ${l.tipo} ${l.dataTexto} ${l.novo}`)).toEqual([
@@ -93,13 +100,21 @@ describe('a student on the overview', () => {
 
   it.each<{ caso: string; respostas: Filho['respostas']; pendentes?: Filho['pendentes']; erro: string | null }>([
     { caso: 'every list: no line', respostas: { aviso: lista(), ocorrencia: lista(), falta: lista() }, erro: null },
-    { caso: 'a failure: our line', respostas: { aviso: lista(), ocorrencia: { tipo: 'falha' } }, erro: 'Não foi possível carregar as novidades de Ana.' },
     {
-      caso: 'a message beside a failure: the school\'s message',
+      caso: 'a failure: our line',
+      respostas: { aviso: lista(), ocorrencia: { tipo: 'falha' } },
+      erro: 'Não foi possível carregar as novidades de Ana.',
+    },
+    {
+      caso: "a message beside a failure: the school's message",
       respostas: { aviso: { tipo: 'falha' }, ocorrencia: { tipo: 'msg', msg: 'Secretaria fechada.' } },
       erro: 'Secretaria fechada.',
     },
-    { caso: 'an empty message: our line', respostas: { aviso: { tipo: 'msg', msg: ' ' } }, erro: 'Não foi possível carregar as novidades de Ana.' },
+    {
+      caso: 'an empty message: our line',
+      respostas: { aviso: { tipo: 'msg', msg: ' ' } },
+      erro: 'Não foi possível carregar as novidades de Ana.',
+    },
     { caso: 'a failure being asked again: no line', respostas: { aviso: { tipo: 'falha' } }, pendentes: ['aviso'], erro: null },
   ])('$caso', ({ respostas, pendentes, erro }) => {
     expect(erroDoFilho(filho(0, ana, respostas, pendentes))).toBe(erro);

@@ -12,10 +12,7 @@ export const TIPOS: readonly TipoDeNovidade[] = ['aviso', 'ocorrencia', 'falta']
 const NOMES: Record<TipoDeNovidade, string> = { aviso: 'Aviso', ocorrencia: 'Ocorrência', falta: 'Falta' };
 
 /** What one kind's request came to for one student. */
-export type Resposta =
-  | { tipo: 'lista'; registros: readonly Record<string, unknown>[] }
-  | { tipo: 'msg'; msg: string }
-  | { tipo: 'falha' };
+export type Resposta = { tipo: 'lista'; registros: readonly Record<string, unknown>[] } | { tipo: 'msg'; msg: string } | { tipo: 'falha' };
 
 /** One student on the overview, by its place in the list read when the screen opened. */
 export interface Filho {
@@ -89,7 +86,18 @@ export function novidadesDe(filhos: readonly Filho[], vistas: Vistas): Novidade[
       return resposta.registros.map((registro, indice): Novidade => {
         const { dataBruta, dataTexto, linha } = lerRegistro(tipo, registro);
         const data = lerData(dataBruta)?.getTime() ?? null;
-        return { chave: `${posicao}-${tipo}-${indice}`, posicao, aluno, tipo, nomeDoTipo: NOMES[tipo], data, dataTexto, linha, registro, novo: eNovo(marca, data) };
+        return {
+          chave: `${posicao}-${tipo}-${indice}`,
+          posicao,
+          aluno,
+          tipo,
+          nomeDoTipo: NOMES[tipo],
+          data,
+          dataTexto,
+          linha,
+          registro,
+          novo: eNovo(marca, data),
+        };
       });
     }),
   );
@@ -123,7 +131,9 @@ export function corDoFilho({ posicao, aluno }: Pick<Filho, 'posicao' | 'aluno'>)
  * ours when it gave none. Kinds asked again are left out until they answer.
  */
 export function erroDoFilho({ aluno, respostas, pendentes }: Filho): string | null {
-  const falhas = TIPOS.filter((tipo) => !pendentes.includes(tipo)).map((tipo) => respostas[tipo]).filter((r) => r && r.tipo !== 'lista');
+  const falhas = TIPOS.filter((tipo) => !pendentes.includes(tipo))
+    .map((tipo) => respostas[tipo])
+    .filter((r) => r && r.tipo !== 'lista');
   if (falhas.length === 0) return null;
   const msg = falhas.find((falha) => falha?.tipo === 'msg' && falha.msg.trim() !== '');
   return msg?.tipo === 'msg' ? msg.msg : `Não foi possível carregar as novidades de ${primeiroNome(aluno)}.`;

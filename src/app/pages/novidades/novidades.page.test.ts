@@ -24,7 +24,17 @@ type Respostas = Record<string, Partial<Record<string, Resposta>>>;
 
 const vazias: Resposta = { json: [] };
 
-function abrir({ respostas, segurar = false, zarezi = [ana, bruno], vistas }: { respostas?: Respostas; segurar?: boolean; zarezi?: Aluno[]; vistas?: object }) {
+function abrir({
+  respostas,
+  segurar = false,
+  zarezi = [ana, bruno],
+  vistas,
+}: {
+  respostas?: Respostas;
+  segurar?: boolean;
+  zarezi?: Aluno[];
+  vistas?: object;
+}) {
   const escola = new EscolaFalsa();
   for (const script of SCRIPTS) {
     if (segurar) escola.segurar(script);
@@ -100,10 +110,17 @@ describe('NovidadesPage rows', () => {
       avisos: { json: [{ aviso_assunto: 'Reunião de pais', aviso_dt_evento: '2025-03-05' }] },
       faltas: { json: [{ falta_data: '2025-03-07', falta_horarios: '1º horário', falta_motivo: null }] },
     },
-    34: { ocorrencias: { json: [{ tipo_desc: 'Elogio', ocor_dt_lanc: '2025-03-06' }, { tipo_desc: 'Advertência', ocor_dt_lanc: 'ontem' }] } },
+    34: {
+      ocorrencias: {
+        json: [
+          { tipo_desc: 'Elogio', ocor_dt_lanc: '2025-03-06' },
+          { tipo_desc: 'Advertência', ocor_dt_lanc: 'ontem' },
+        ],
+      },
+    },
   };
 
-  it('shows every student\'s rows newest first, each named by its student\'s chip, and marks what was not seen before', async () => {
+  it("shows every student's rows newest first, each named by its student's chip, and marks what was not seen before", async () => {
     const dia = (iso: string) => new Date(`${iso}T00:00:00`).getTime();
     const { fixture, tela, guardado } = abrir({ respostas, vistas: { 0: { falta: dia('2025-03-07') } } });
     await fixture.whenStable();
@@ -118,7 +135,10 @@ describe('NovidadesPage rows', () => {
     const chips = [...tela.querySelectorAll<HTMLElement>('ion-item.novidade .chip')].map((chip) => chip.style.backgroundColor);
     expect(chips[0]).toBe(chips[2]);
     expect(chips[0]).not.toBe(chips[1]);
-    expect(filhos(tela).map(({ carregando, botao }) => [carregando, !!botao])).toEqual([[false, false], [false, false]]);
+    expect(filhos(tela).map(({ carregando, botao }) => [carregando, !!botao])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
     // Only the newest date of each kind is kept, nothing of the rows themselves.
     expect(guardado('novidades_vistas')).toEqual({
       0: { aviso: dia('2025-03-05'), ocorrencia: 0, falta: dia('2025-03-07') },
@@ -126,14 +146,19 @@ describe('NovidadesPage rows', () => {
     });
   });
 
-  it('never shows a student\'s late answers under another, whatever order they arrive in, and shows the first student before the slowest school', async () => {
+  it("never shows a student's late answers under another, whatever order they arrive in, and shows the first student before the slowest school", async () => {
     const { escola, fixture, tela } = abrir({ segurar: true });
     await ate(fixture, () => expect(escola.segurados()).toBe(3));
     // Ana's occurrences answer last: Bruno's requests start in their place.
     escola.liberarOnde(respostas[12]!.faltas!, 'faltas', de(ana));
     escola.liberarOnde(respostas[12]!.avisos!, 'avisos', de(ana));
     await ate(fixture, () => expect(escola.segurados()).toBe(3));
-    await ate(fixture, () => expect(linhas(tela)).toEqual(['Ana · 5º ano A Novo Falta · 07/03/25 Horários: 1º horário', 'Ana · 5º ano A Novo Aviso · 05/03/25 Reunião de pais']));
+    await ate(fixture, () =>
+      expect(linhas(tela)).toEqual([
+        'Ana · 5º ano A Novo Falta · 07/03/25 Horários: 1º horário',
+        'Ana · 5º ano A Novo Aviso · 05/03/25 Reunião de pais',
+      ]),
+    );
     expect(filhos(tela).map(({ carregando }) => carregando)).toEqual([true, true]);
 
     escola.liberarOnde(respostas[34]!.ocorrencias!, 'ocorrencias', de(bruno));
@@ -174,33 +199,36 @@ describe('NovidadesPage failures', () => {
     { caso: 'a server failure', resposta: { status: 500 }, linha: 'Não foi possível carregar as novidades de Ana.' },
     { caso: 'no connection', resposta: 'sem-conexao', linha: 'Não foi possível carregar as novidades de Ana.' },
     { caso: 'a page, not JSON', resposta: { corpo: '<b>Warning</b>' }, linha: 'Não foi possível carregar as novidades de Ana.' },
-    { caso: 'the school\'s message', resposta: { json: { msg: 'Avisos indisponíveis.' } }, linha: 'Avisos indisponíveis.' },
-  ])('$caso gives that student one line and "Tentar de novo", which asks again what failed; the other student\'s rows show', async ({ resposta, linha }) => {
-    const respostas: Respostas = {
-      12: { avisos: resposta, faltas: { json: [{ falta_data: '2025-03-07' }] } },
-      34: { faltas: { json: [{ falta_data: '2025-03-06' }] } },
-    };
-    const { fixture, tela, escola, overlays } = abrir({ respostas });
-    await fixture.whenStable();
-    fixture.detectChanges();
+    { caso: "the school's message", resposta: { json: { msg: 'Avisos indisponíveis.' } }, linha: 'Avisos indisponíveis.' },
+  ])(
+    '$caso gives that student one line and "Tentar de novo", which asks again what failed; the other student\'s rows show',
+    async ({ resposta, linha }) => {
+      const respostas: Respostas = {
+        12: { avisos: resposta, faltas: { json: [{ falta_data: '2025-03-07' }] } },
+        34: { faltas: { json: [{ falta_data: '2025-03-06' }] } },
+      };
+      const { fixture, tela, escola, overlays } = abrir({ respostas });
+      await fixture.whenStable();
+      fixture.detectChanges();
 
-    expect(filhos(tela).map(({ texto, botao }) => [texto, botao?.textContent?.trim() ?? null])).toEqual([
-      [`Ana · 5º ano A ${linha}`, 'Tentar de novo'],
-      ['Bruno · 8º Ano B', null],
-    ]);
-    expect(linhas(tela)).toEqual(['Ana · 5º ano A Novo Falta · 07/03/25', 'Bruno · 8º Ano B Novo Falta · 06/03/25']);
-    expect(overlays.alert).not.toHaveBeenCalled();
-    expect(overlays.loading).not.toHaveBeenCalled();
+      expect(filhos(tela).map(({ texto, botao }) => [texto, botao?.textContent?.trim() ?? null])).toEqual([
+        [`Ana · 5º ano A ${linha}`, 'Tentar de novo'],
+        ['Bruno · 8º Ano B', null],
+      ]);
+      expect(linhas(tela)).toEqual(['Ana · 5º ano A Novo Falta · 07/03/25', 'Bruno · 8º Ano B Novo Falta · 06/03/25']);
+      expect(overlays.alert).not.toHaveBeenCalled();
+      expect(overlays.loading).not.toHaveBeenCalled();
 
-    escola.responder('avisos', { json: [{ aviso_assunto: 'Feira', aviso_dt_evento: '2025-03-08' }] });
-    filhos(tela)[0].botao!.click();
-    await fixture.whenStable();
-    fixture.detectChanges();
+      escola.responder('avisos', { json: [{ aviso_assunto: 'Feira', aviso_dt_evento: '2025-03-08' }] });
+      filhos(tela)[0].botao!.click();
+      await fixture.whenStable();
+      fixture.detectChanges();
 
-    expect(escola.pedidos.slice(6).map(({ script, corpo }) => [script, JSON.parse(corpo)['alu_id']])).toEqual([['avisos', 12]]);
-    expect(filhos(tela).map(({ botao }) => botao)).toEqual([null, null]);
-    expect(linhas(tela)[0]).toBe('Ana · 5º ano A Novo Aviso · 08/03/25 Feira');
-  });
+      expect(escola.pedidos.slice(6).map(({ script, corpo }) => [script, JSON.parse(corpo)['alu_id']])).toEqual([['avisos', 12]]);
+      expect(filhos(tela).map(({ botao }) => botao)).toEqual([null, null]);
+      expect(linhas(tela)[0]).toBe('Ana · 5º ano A Novo Aviso · 08/03/25 Feira');
+    },
+  );
 
   it('shows the notice when every school answered with nothing', async () => {
     const { fixture, tela } = abrir({});

@@ -21,7 +21,11 @@ import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { concurrencyLimit } from './concurrency-limit';
 import { Filho, Novidade, Resposta, TIPOS, corDoFilho, datasDe, erroDoFilho, novidadesDe, rotuloDoFilho } from './novidade';
 
-const PEDIDOS: Record<TipoDeNovidade, PedidoDeLista> = { aviso: PEDIDO_DE_AVISOS, ocorrencia: PEDIDO_DE_OCORRENCIAS, falta: PEDIDO_DE_FALTAS };
+const PEDIDOS: Record<TipoDeNovidade, PedidoDeLista> = {
+  aviso: PEDIDO_DE_AVISOS,
+  ocorrencia: PEDIDO_DE_OCORRENCIAS,
+  falta: PEDIDO_DE_FALTAS,
+};
 
 /** Schools answer slowly: a few requests at a time, so the first student's rows come first. */
 const PEDIDOS_DE_UMA_VEZ = 3;
@@ -133,7 +137,9 @@ export class NovidadesPage implements OnInit {
       return { posicao, tipo, atual: () => !this.deixada && this.vezes.get(chave) === vez };
     });
     try {
-      await Promise.all(vezes.map(({ posicao, tipo, atual }) => this.fila(() => (atual() ? this.pedirUm(posicao, tipo, atual) : Promise.resolve()))));
+      await Promise.all(
+        vezes.map(({ posicao, tipo, atual }) => this.fila(() => (atual() ? this.pedirUm(posicao, tipo, atual) : Promise.resolve()))),
+      );
     } finally {
       fim();
     }
@@ -144,18 +150,23 @@ export class NovidadesPage implements OnInit {
     const resultado = await this.carregamento.pedirPara(aluno, PEDIDOS[tipo]);
     if (!atual()) return;
     const resposta: Resposta =
-      resultado.tipo === 'lista' ? { tipo: 'lista', registros: resultado.linhas }
-      // The student's own screen shows an answer that is neither a list nor `msg` as an empty list.
-      : resultado.tipo === 'outro' ? { tipo: 'lista', registros: [] }
-      : resultado.tipo === 'msg' ? { tipo: 'msg', msg: resultado.msg }
-      : { tipo: 'falha' };
+      resultado.tipo === 'lista'
+        ? { tipo: 'lista', registros: resultado.linhas }
+        : // The student's own screen shows an answer that is neither a list nor `msg` as an empty list.
+          resultado.tipo === 'outro'
+          ? { tipo: 'lista', registros: [] }
+          : resultado.tipo === 'msg'
+            ? { tipo: 'msg', msg: resultado.msg }
+            : { tipo: 'falha' };
     this.mudar(posicao, (filho) => ({
       ...filho,
       respostas: { ...filho.respostas, [tipo]: resposta },
       pendentes: filho.pendentes.filter((pendente) => pendente !== tipo),
     }));
     if (resposta.tipo === 'lista' && aluno.id !== undefined) {
-      this.vistas.marcar(aluno.id, tipo, datasDe(tipo, resposta.registros)).catch(() => console.warn('Falha ao guardar as novidades vistas'));
+      this.vistas
+        .marcar(aluno.id, tipo, datasDe(tipo, resposta.registros))
+        .catch(() => console.warn('Falha ao guardar as novidades vistas'));
     }
   }
 

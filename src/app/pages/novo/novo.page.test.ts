@@ -48,7 +48,11 @@ async function abrir(zarezi?: Aluno[]) {
 
   /** Types into the field's own input, as the keyboard does. */
   async function digitar(valores: { inst: string; login: string; senha: string }) {
-    for (const [label, valor] of [['Instituição', valores.inst], ['Login', valores.login], ['Senha', valores.senha]]) {
+    for (const [label, valor] of [
+      ['Instituição', valores.inst],
+      ['Login', valores.login],
+      ['Senha', valores.senha],
+    ]) {
       const input = campo(label).querySelector('input')!;
       input.value = valor;
       input.dispatchEvent(new Event('input', { bubbles: true }));
@@ -72,8 +76,6 @@ async function abrir(zarezi?: Aluno[]) {
 }
 
 describe('NovoPage', () => {
-  
-
   describe('the form', () => {
     it('shows the three fields with a number keyboard for the codes and hidden characters for the password', async () => {
       const { campo, tela } = await abrir();
@@ -183,8 +185,16 @@ describe('NovoPage', () => {
     },
     { caso: 'the answer is not JSON', servidor: async () => new Response('<html>erro</html>'), alerta: semServidor },
     { caso: 'no answer comes', servidor: () => new Promise<never>(() => undefined), alerta: semServidor },
-    { caso: 'a member is a list nested 10,000 deep', servidor: async () => new Response(comMembro(`${'['.repeat(10_000)}${']'.repeat(10_000)}`)), alerta: semServidor },
-    { caso: 'a member is an object nested 10,000 deep', servidor: async () => new Response(comMembro(`${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`)), alerta: semServidor },
+    {
+      caso: 'a member is a list nested 10,000 deep',
+      servidor: async () => new Response(comMembro(`${'['.repeat(10_000)}${']'.repeat(10_000)}`)),
+      alerta: semServidor,
+    },
+    {
+      caso: 'a member is an object nested 10,000 deep',
+      servidor: async () => new Response(comMembro(`${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}`)),
+      alerta: semServidor,
+    },
   ])('when $caso it tells so, stores nothing and keeps what was typed', async ({ servidor: responde, alerta }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { digitar, enviar, servidor, alert, indicador, setRoot, campo, guardado, registro } = await abrir();

@@ -28,9 +28,15 @@ function linhas(elemento: HTMLElement) {
   return Array.from(elemento.querySelectorAll('ion-content ion-item')).map((item) => ({
     titulo: item.querySelector('h2')?.textContent?.trim(),
     data: item.querySelector('.data')?.textContent?.trim(),
-    aplicacao: item.querySelector('.aplicacao') && [item.querySelector('.aplicacao')?.textContent?.trim(), corDe(item.querySelector('.aplicacao'))],
+    aplicacao: item.querySelector('.aplicacao') && [
+      item.querySelector('.aplicacao')?.textContent?.trim(),
+      corDe(item.querySelector('.aplicacao')),
+    ],
     descricao: item.querySelector('.descricao')?.textContent,
-    valor: item.querySelector('[slot="end"]') && [item.querySelector('[slot="end"]')?.textContent?.trim(), corDe(item.querySelector('[slot="end"]'))],
+    valor: item.querySelector('[slot="end"]') && [
+      item.querySelector('[slot="end"]')?.textContent?.trim(),
+      corDe(item.querySelector('[slot="end"]')),
+    ],
     seta: item.querySelector('[slot="end"] ion-icon')?.getAttribute('name') ?? null,
   }));
 }
@@ -38,7 +44,14 @@ function linhas(elemento: HTMLElement) {
 describe('OcorrenciasPage rows', () => {
   it('title, date, coloured applicant, the description as plain text and the value with its arrow only when non-zero', async () => {
     const { elemento } = await abrir([
-      { tipo_desc: 'Advertência', aplic_desc: 'Escrita', motivo_titulo: 'Celular', ocor_dt_lanc: '2025-03-07', ocor_valor: '-2', ocor_desc: '<p>Usou o <b>celular</b></p>' },
+      {
+        tipo_desc: 'Advertência',
+        aplic_desc: 'Escrita',
+        motivo_titulo: 'Celular',
+        ocor_dt_lanc: '2025-03-07',
+        ocor_valor: '-2',
+        ocor_desc: '<p>Usou o <b>celular</b></p>',
+      },
       { tipo_desc: 'Elogio', aplic_desc: 'Participação', ocor_dt_lanc: '2025-03-05 14:35:00', ocor_valor: 3, ocor_desc: 'Ajudou' },
       { tipo_desc: '', aplic_desc: '', motivo_titulo: 'Atraso', ocor_dt_lanc: '2025-03-03', ocor_valor: 0, ocor_desc: '' },
       { tipo_desc: 'Observação', ocor_dt_lanc: '2025-02-28' },
@@ -46,17 +59,42 @@ describe('OcorrenciasPage rows', () => {
     ]);
 
     expect(linhas(elemento)).toEqual([
-      { titulo: 'Advertência', data: '07/03/25', aplicacao: ['Escrita', 'danger'], descricao: 'Usou o celular', valor: ['-2', 'danger'], seta: 'arrow-forward-circle' },
-      { titulo: 'Elogio', data: '05/03/25', aplicacao: ['Participação', 'success'], descricao: 'Ajudou', valor: ['3', 'success'], seta: 'arrow-forward-circle' },
+      {
+        titulo: 'Advertência',
+        data: '07/03/25',
+        aplicacao: ['Escrita', 'danger'],
+        descricao: 'Usou o celular',
+        valor: ['-2', 'danger'],
+        seta: 'arrow-forward-circle',
+      },
+      {
+        titulo: 'Elogio',
+        data: '05/03/25',
+        aplicacao: ['Participação', 'success'],
+        descricao: 'Ajudou',
+        valor: ['3', 'success'],
+        seta: 'arrow-forward-circle',
+      },
       { titulo: 'Atraso', data: '03/03/25', aplicacao: null, descricao: '', valor: null, seta: null },
       { titulo: 'Observação', data: '28/02/25', aplicacao: null, descricao: '', valor: null, seta: null },
-      { titulo: 'Advertência', data: '10/02/25', aplicacao: ['Verbal', undefined], descricao: '', valor: ['2,5', undefined], seta: 'arrow-forward-circle' },
+      {
+        titulo: 'Advertência',
+        data: '10/02/25',
+        aplicacao: ['Verbal', undefined],
+        descricao: '',
+        valor: ['2,5', undefined],
+        seta: 'arrow-forward-circle',
+      },
     ]);
   });
 
   it('shows a hostile description as its text alone: no element of it enters the row', async () => {
     const { elemento } = await abrir([
-      { tipo_desc: 'X', ocor_desc: '<em>ok</em><script>window.x=1</script><img src="a.png" onerror="window.x=1"><svg onload="window.x=1"></svg><style>*{}</style>' },
+      {
+        tipo_desc: 'X',
+        ocor_desc:
+          '<em>ok</em><script>window.x=1</script><img src="a.png" onerror="window.x=1"><svg onload="window.x=1"></svg><style>*{}</style>',
+      },
     ]);
     const descricao = elemento.querySelector('.descricao') as HTMLElement;
     expect(descricao.textContent).toBe('ok');

@@ -47,10 +47,11 @@ export class OcorrenciasPage implements OnInit {
   }
 
   async carregarOcorrencias(): Promise<void> {
-    await this.carregamento.carregarLista(
-      PEDIDO_DE_OCORRENCIAS,
-      { aluno: this.aluno, linhas: this.ocorrencias, loadFinish: this.loadFinish },
-    );
+    await this.carregamento.carregarLista(PEDIDO_DE_OCORRENCIAS, {
+      aluno: this.aluno,
+      linhas: this.ocorrencias,
+      loadFinish: this.loadFinish,
+    });
   }
 
   abrirOcorrencia(ocorrencia: Ocorrencia): Promise<unknown> {

@@ -35,7 +35,10 @@ const sdk = vi.hoisted(() => {
         addEventListener: on('subscription'),
         removeEventListener: (event: string, listener: Listener) => {
           const key = `subscription ${event}`;
-          listeners.set(key, (listeners.get(key) ?? []).filter((l) => l !== listener));
+          listeners.set(
+            key,
+            (listeners.get(key) ?? []).filter((l) => l !== listener),
+          );
         },
       },
     },

@@ -9,9 +9,7 @@ export class PushServiceProvider {
   private service?: Promise<PushService | null>;
 
   get(): Promise<PushService | null> {
-    this.service ??= this.device.isPhone
-      ? import('./phone-push-service').then((m) => new m.PhonePushService())
-      : Promise.resolve(null);
+    this.service ??= this.device.isPhone ? import('./phone-push-service').then((m) => new m.PhonePushService()) : Promise.resolve(null);
     return this.service;
   }
 }

@@ -15,9 +15,7 @@ export interface MenuOption {
   icon: string;
 }
 
-export const MENU_OPCOES: readonly MenuOption[] = [
-  { title: 'Sair', component: 'HomePage', params: { cmd: 'sair' }, icon: 'power' },
-];
+export const MENU_OPCOES: readonly MenuOption[] = [{ title: 'Sair', component: 'HomePage', params: { cmd: 'sair' }, icon: 'power' }];
 
 /** The cards of the screen table, in its order; the digital ID's only for a student whose school gives it. */
 export function featuresDoAluno(screens: ScreenRegistry, aluIddigital: unknown): FeatureEntry[] {

@@ -42,7 +42,16 @@ function setUp(telas: ScreenRegistry = TELAS) {
   });
   TestBed.configureTestingModule({
     providers: [
-      { provide: Router, useValue: { get url() { return router.url; }, currentNavigation: () => router.navigation, config: [] } },
+      {
+        provide: Router,
+        useValue: {
+          get url() {
+            return router.url;
+          },
+          currentNavigation: () => router.navigation,
+          config: [],
+        },
+      },
       { provide: NavController, useValue: { navigateRoot: navigate, navigateForward: navigate, pop: vi.fn() } },
       { provide: ModalController, useValue: {} },
       { provide: SCREENS, useValue: telas },

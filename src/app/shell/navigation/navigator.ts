@@ -30,7 +30,9 @@ export class Navigator {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   // The modal's code comes with the first screen that presents one.
-  private readonly modals = lazyController(inject(Injector), () => import('@ionic/angular/modal-controller').then((m) => m.ModalController));
+  private readonly modals = lazyController(inject(Injector), () =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly screens = inject(SCREENS);
   private readonly injector = inject(Injector);
 
@@ -129,7 +131,11 @@ export class Navigator {
    * by its registry name; resolves with what it closed with. `nome` is what assistive technology
    * announces for the dialog.
    */
-  async presentModal<T>(screen: Type<unknown> | ScreenName, componentProps?: Record<string, unknown>, nome?: string): Promise<T | undefined> {
+  async presentModal<T>(
+    screen: Type<unknown> | ScreenName,
+    componentProps?: Record<string, unknown>,
+    nome?: string,
+  ): Promise<T | undefined> {
     const load = typeof screen === 'string' ? this.pathOf(screen) && this.screens[screen]?.load : async () => screen;
     if (!load) return undefined;
     const component = await load();

@@ -94,8 +94,23 @@ async function setUp(contas: Aluno[], selecionado?: number, { raizFalha = false,
       { provide: PushServiceProvider, useValue: { get: async () => push } },
       { provide: SCREENS, useValue: TELAS },
       { provide: ModalController, useValue: {} },
-      { provide: Router, useValue: { get url() { return router.url; }, currentNavigation: () => router.navigation, config: [] } },
-      { provide: NavController, useValue: { navigateRoot: (url: string, extras: never) => navegar(url, extras, true), navigateForward: (url: string, extras: never) => navegar(url, extras, false) } },
+      {
+        provide: Router,
+        useValue: {
+          get url() {
+            return router.url;
+          },
+          currentNavigation: () => router.navigation,
+          config: [],
+        },
+      },
+      {
+        provide: NavController,
+        useValue: {
+          navigateRoot: (url: string, extras: never) => navegar(url, extras, true),
+          navigateForward: (url: string, extras: never) => navegar(url, extras, false),
+        },
+      },
     ],
   });
   const store = TestBed.inject(LocalStore);
@@ -174,7 +189,7 @@ describe('opened notifications', () => {
     { caso: 'a store of 80 ms an operation, cold', atrasoMs: 80, frio: true },
     { caso: 'a store of 300 ms an operation, warm', atrasoMs: 300, frio: false },
     { caso: 'a store of 300 ms an operation, cold', atrasoMs: 300, frio: true },
-  ])('with $caso the screen lands over the named student\'s dashboard once it is the root', async ({ atrasoMs, frio }) => {
+  ])("with $caso the screen lands over the named student's dashboard once it is the root", async ({ atrasoMs, frio }) => {
     const { push, vistos, pilha } = await setUp([ana, bruno], 0, { atrasoMs, frio });
     push.open({ tipo: 'falta', aluno: { alu_id: '23456', uens_cod: '1001' } });
     await settle();
@@ -183,7 +198,7 @@ describe('opened notifications', () => {
     expect(pilha).toEqual(['/inicio', '/faltas']);
   });
 
-  it('pushes nothing when the named student\'s dashboard does not open in time, and logs it', async () => {
+  it("pushes nothing when the named student's dashboard does not open in time, and logs it", async () => {
     const { push, backend, vistos, pilha } = await setUp([ana, bruno], 0);
     // Bruno's selection is never stored: the list opens Ana's dashboard again.
     backend.failingWrites.add(JSON.stringify({ ...bruno, id: 2 }));
@@ -198,18 +213,102 @@ describe('opened notifications', () => {
   });
 
   it.each([
-    { caso: 'a stored, unselected student: selected, the screen over their dashboard', contas: [ana, bruno, carla], sel: 0, dados: { tipo: 'falta', aluno: { alu_id: '23456', uens_cod: '1001' } }, nome: 'Bruno', vistos: ['painel de Bruno', '/faltas {} de Bruno'] },
-    { caso: 'a student stored twice: the last entry stays selected', contas: [ana, bruno, brunoDeNovo], sel: 0, dados: { tipo: 'boletim', aluno: { alu_id: 23456, uens_cod: '1001' } }, nome: 'Bruno Lima', vistos: ['painel de Bruno Lima', '/boletim {} de Bruno Lima'] },
-    { caso: 'without aluno while nothing is selected: the first student', contas: [ana, bruno], sel: undefined, dados: { tipo: 'aviso' }, nome: 'Ana', vistos: ['painel de Ana', '/avisos {} de Ana'] },
-    { caso: 'without aluno while one is selected: the selection', contas: [ana, bruno], sel: 1, dados: { tipo: 'boletim', aluno: null }, nome: 'Bruno', vistos: ['painel de Bruno', '/boletim {} de Bruno'] },
-    { caso: 'matching no one: the selection stays', contas: [ana, bruno], sel: 1, dados: { tipo: 'arquivo', aluno: { alu_id: 99, uens_cod: 1001 } }, nome: 'Bruno', vistos: ['painel de Bruno', '/arquivos {} de Bruno'] },
-    { caso: 'same number of another school: not that student', contas: [ana, carla], sel: 1, dados: { tipo: 'ocorrencia', aluno: { alu_id: 12345, uens_cod: 1001 } }, nome: 'Ana', vistos: ['painel de Ana', '/ocorrencias {} de Ana'] },
-    { caso: 'aluno a text: no student of this phone, the selection stays', contas: [ana, bruno], sel: 1, dados: { tipo: 'biblioteca', aluno: '12345' }, nome: 'Bruno', vistos: ['painel de Bruno', '/biblioteca {} de Bruno'] },
-    { caso: 'aluno a number while nothing is selected: nothing selected, no screen', contas: [ana, bruno], sel: undefined, dados: { tipo: 'falta', aluno: 12345 }, nome: 'ninguém', vistos: ['lista sem aluno'] },
-    { caso: 'an unknown tipo: the dashboard only', contas: [ana], sel: 0, dados: { tipo: 'boleto' }, nome: 'Ana', vistos: ['painel de Ana'] },
-    { caso: 'no tipo: the dashboard only', contas: [ana], sel: 0, dados: { aluno: { alu_id: '12345', uens_cod: '1001' } }, nome: 'Ana', vistos: ['painel de Ana'] },
-    { caso: 'matching no one and nothing selected: the list, no screen', contas: [ana], sel: undefined, dados: { tipo: 'falta', aluno: { alu_id: 1, uens_cod: 2 } }, nome: 'ninguém', vistos: ['lista sem aluno'] },
-    { caso: 'no student stored: the list, no screen', contas: [], sel: undefined, dados: { tipo: 'falta' }, nome: 'ninguém', vistos: ['lista sem aluno'] },
+    {
+      caso: 'a stored, unselected student: selected, the screen over their dashboard',
+      contas: [ana, bruno, carla],
+      sel: 0,
+      dados: { tipo: 'falta', aluno: { alu_id: '23456', uens_cod: '1001' } },
+      nome: 'Bruno',
+      vistos: ['painel de Bruno', '/faltas {} de Bruno'],
+    },
+    {
+      caso: 'a student stored twice: the last entry stays selected',
+      contas: [ana, bruno, brunoDeNovo],
+      sel: 0,
+      dados: { tipo: 'boletim', aluno: { alu_id: 23456, uens_cod: '1001' } },
+      nome: 'Bruno Lima',
+      vistos: ['painel de Bruno Lima', '/boletim {} de Bruno Lima'],
+    },
+    {
+      caso: 'without aluno while nothing is selected: the first student',
+      contas: [ana, bruno],
+      sel: undefined,
+      dados: { tipo: 'aviso' },
+      nome: 'Ana',
+      vistos: ['painel de Ana', '/avisos {} de Ana'],
+    },
+    {
+      caso: 'without aluno while one is selected: the selection',
+      contas: [ana, bruno],
+      sel: 1,
+      dados: { tipo: 'boletim', aluno: null },
+      nome: 'Bruno',
+      vistos: ['painel de Bruno', '/boletim {} de Bruno'],
+    },
+    {
+      caso: 'matching no one: the selection stays',
+      contas: [ana, bruno],
+      sel: 1,
+      dados: { tipo: 'arquivo', aluno: { alu_id: 99, uens_cod: 1001 } },
+      nome: 'Bruno',
+      vistos: ['painel de Bruno', '/arquivos {} de Bruno'],
+    },
+    {
+      caso: 'same number of another school: not that student',
+      contas: [ana, carla],
+      sel: 1,
+      dados: { tipo: 'ocorrencia', aluno: { alu_id: 12345, uens_cod: 1001 } },
+      nome: 'Ana',
+      vistos: ['painel de Ana', '/ocorrencias {} de Ana'],
+    },
+    {
+      caso: 'aluno a text: no student of this phone, the selection stays',
+      contas: [ana, bruno],
+      sel: 1,
+      dados: { tipo: 'biblioteca', aluno: '12345' },
+      nome: 'Bruno',
+      vistos: ['painel de Bruno', '/biblioteca {} de Bruno'],
+    },
+    {
+      caso: 'aluno a number while nothing is selected: nothing selected, no screen',
+      contas: [ana, bruno],
+      sel: undefined,
+      dados: { tipo: 'falta', aluno: 12345 },
+      nome: 'ninguém',
+      vistos: ['lista sem aluno'],
+    },
+    {
+      caso: 'an unknown tipo: the dashboard only',
+      contas: [ana],
+      sel: 0,
+      dados: { tipo: 'boleto' },
+      nome: 'Ana',
+      vistos: ['painel de Ana'],
+    },
+    {
+      caso: 'no tipo: the dashboard only',
+      contas: [ana],
+      sel: 0,
+      dados: { aluno: { alu_id: '12345', uens_cod: '1001' } },
+      nome: 'Ana',
+      vistos: ['painel de Ana'],
+    },
+    {
+      caso: 'matching no one and nothing selected: the list, no screen',
+      contas: [ana],
+      sel: undefined,
+      dados: { tipo: 'falta', aluno: { alu_id: 1, uens_cod: 2 } },
+      nome: 'ninguém',
+      vistos: ['lista sem aluno'],
+    },
+    {
+      caso: 'no student stored: the list, no screen',
+      contas: [],
+      sel: undefined,
+      dados: { tipo: 'falta' },
+      nome: 'ninguém',
+      vistos: ['lista sem aluno'],
+    },
   ])('$caso', async ({ contas, sel, dados, nome, vistos: esperados }) => {
     const { push, vistos, guardado } = await setUp(contas, sel);
     push.open(dados);
@@ -223,7 +322,12 @@ describe('opened notifications', () => {
   // dashboard becomes the root only after 5 operations and its own transition.
   const LENTO_MS = 300;
   it.each([
-    { caso: 'during the root change of the first', depoisMs: 2 * LENTO_MS + TRANSICAO_MS / 2, tipo: 'aviso', fim: ['painel de Ana', '/avisos {} de Ana'] },
+    {
+      caso: 'during the root change of the first',
+      depoisMs: 2 * LENTO_MS + TRANSICAO_MS / 2,
+      tipo: 'aviso',
+      fim: ['painel de Ana', '/avisos {} de Ana'],
+    },
     { caso: 'while the first waits for the dashboard', depoisMs: 4 * LENTO_MS, tipo: 'aviso', fim: ['painel de Ana', '/avisos {} de Ana'] },
     { caso: 'leading to no screen', depoisMs: 4 * LENTO_MS, tipo: 'boleto', fim: ['painel de Ana'] },
   ])('a second notification $caso: only the second routes', async ({ depoisMs, tipo, fim }) => {
@@ -281,7 +385,12 @@ describe('opened notifications', () => {
 
 describe('the entries a notification selects', () => {
   it.each([
-    { caso: 'every entry of the named student, in list order', aluno: { alu_id: '23456', uens_cod: 1001 }, sel: true, alvos: ['Bruno', 'Bruno Lima'] },
+    {
+      caso: 'every entry of the named student, in list order',
+      aluno: { alu_id: '23456', uens_cod: 1001 },
+      sel: true,
+      alvos: ['Bruno', 'Bruno Lima'],
+    },
     { caso: 'a text names no one', aluno: 'Bruno', sel: false, alvos: null },
     { caso: 'a list names no one', aluno: [bruno], sel: false, alvos: null },
     { caso: 'absent with nothing selected: the first', aluno: undefined, sel: false, alvos: ['Ana'] },

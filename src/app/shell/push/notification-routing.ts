@@ -86,7 +86,12 @@ export class NotificationRouting {
   }
 
   /** Selects `alvos`, makes the list the root, and once it has opened the dashboard of `dono` runs `abrir`. */
-  private async sobrePainel(alvos: readonly Aluno[], dono: Aluno | undefined, abrir: (() => Promise<unknown>) | null, atual: () => boolean): Promise<void> {
+  private async sobrePainel(
+    alvos: readonly Aluno[],
+    dono: Aluno | undefined,
+    abrir: (() => Promise<unknown>) | null,
+    atual: () => boolean,
+  ): Promise<void> {
     // Issued before the root change: the list reads the selection when it shows.
     for (const alvo of alvos) {
       this.selecionado.selecionar(alvo).catch(() => console.warn('Falha ao selecionar o aluno da notificação'));

@@ -79,7 +79,10 @@ describe('Carregamento keeping the last copy', () => {
   afterEach(() => vi.useRealTimers());
 
   it('always asks, and keeps a list answer as the copy makes it, with its time', async () => {
-    const { carregamento, escola, guardado } = preparar({ aluno: GUARDADO, escola: new EscolaFalsa().responder('horarios', { json: [{ n: 3 }, 4] }) });
+    const { carregamento, escola, guardado } = preparar({
+      aluno: GUARDADO,
+      escola: new EscolaFalsa().responder('horarios', { json: [{ n: 3 }, 4] }),
+    });
 
     expect(await carregamento.carregar(HORARIOS)).toMatchObject({ tipo: 'lista', linhas: [{ n: 3 }] });
 
@@ -88,12 +91,32 @@ describe('Carregamento keeping the last copy', () => {
   });
 
   it.each<{ caso: string; resposta: Resposta; aluno: Aluno; resultado: object }>([
-    { caso: 'no connection', resposta: 'sem-conexao', aluno: GUARDADO, resultado: { tipo: 'copia', copia: [7], atualizacao: 1000, sem: { tipo: 'falha', falha: { kind: 'sem-conexao' } } } },
-    { caso: 'an error status', resposta: { status: 503 }, aluno: GUARDADO, resultado: { tipo: 'copia', sem: { tipo: 'falha', falha: { kind: 'status', status: 503 } } } },
-    { caso: 'an answer not usable', resposta: { json: { n: 1 } }, aluno: GUARDADO, resultado: { tipo: 'copia', copia: [7], sem: { tipo: 'outro', resposta: { n: 1 } } } },
+    {
+      caso: 'no connection',
+      resposta: 'sem-conexao',
+      aluno: GUARDADO,
+      resultado: { tipo: 'copia', copia: [7], atualizacao: 1000, sem: { tipo: 'falha', falha: { kind: 'sem-conexao' } } },
+    },
+    {
+      caso: 'an error status',
+      resposta: { status: 503 },
+      aluno: GUARDADO,
+      resultado: { tipo: 'copia', sem: { tipo: 'falha', falha: { kind: 'status', status: 503 } } },
+    },
+    {
+      caso: 'an answer not usable',
+      resposta: { json: { n: 1 } },
+      aluno: GUARDADO,
+      resultado: { tipo: 'copia', copia: [7], sem: { tipo: 'outro', resposta: { n: 1 } } },
+    },
     { caso: 'a msg', resposta: { json: { msg: 'Não publicado.' } }, aluno: GUARDADO, resultado: { tipo: 'msg', msg: 'Não publicado.' } },
     { caso: 'no connection, nothing kept', resposta: 'sem-conexao', aluno: ALUNO_DE_TESTE, resultado: { tipo: 'falha' } },
-    { caso: 'no connection, a copy it cannot read', resposta: 'sem-conexao', aluno: { ...GUARDADO, horarios: 'x' }, resultado: { tipo: 'falha' } },
+    {
+      caso: 'no connection, a copy it cannot read',
+      resposta: 'sem-conexao',
+      aluno: { ...GUARDADO, horarios: 'x' },
+      resultado: { tipo: 'falha' },
+    },
   ])('$caso: $resultado.tipo, nothing stored', async ({ resposta, aluno, resultado }) => {
     const { carregamento, guardado, store } = preparar({ aluno, escola: new EscolaFalsa().responder('horarios', resposta) });
 
@@ -182,15 +205,51 @@ describe("Carregamento with a screen's own alerts", () => {
   const proprios = { alertaDeMsg: { header: 'Aviso!', semTexto: 'Sem texto.' }, alertaDeFalha: { header: 'Ops!', message: 'Falhou.' } };
 
   it.each<{ caso: string; resposta: Resposta; pedido: Partial<Pedido>; alerta: object | null; tipo: string }>([
-    { caso: 'a msg with text', resposta: { json: { msg: 'Em revisão.' } }, pedido: proprios, alerta: { header: 'Aviso!', message: 'Em revisão.' }, tipo: 'msg' },
-    { caso: 'an empty msg', resposta: { json: { msg: '' } }, pedido: proprios, alerta: { header: 'Aviso!', message: 'Sem texto.' }, tipo: 'msg' },
-    { caso: 'a null msg', resposta: { json: { msg: null } }, pedido: proprios, alerta: { header: 'Aviso!', message: 'Sem texto.' }, tipo: 'msg' },
-    { caso: 'an empty msg, default alert', resposta: { json: { msg: '' } }, pedido: {}, alerta: { header: 'Atenção!', message: '' }, tipo: 'msg' },
+    {
+      caso: 'a msg with text',
+      resposta: { json: { msg: 'Em revisão.' } },
+      pedido: proprios,
+      alerta: { header: 'Aviso!', message: 'Em revisão.' },
+      tipo: 'msg',
+    },
+    {
+      caso: 'an empty msg',
+      resposta: { json: { msg: '' } },
+      pedido: proprios,
+      alerta: { header: 'Aviso!', message: 'Sem texto.' },
+      tipo: 'msg',
+    },
+    {
+      caso: 'a null msg',
+      resposta: { json: { msg: null } },
+      pedido: proprios,
+      alerta: { header: 'Aviso!', message: 'Sem texto.' },
+      tipo: 'msg',
+    },
+    {
+      caso: 'an empty msg, default alert',
+      resposta: { json: { msg: '' } },
+      pedido: {},
+      alerta: { header: 'Atenção!', message: '' },
+      tipo: 'msg',
+    },
     { caso: 'no connection', resposta: 'sem-conexao', pedido: proprios, alerta: { header: 'Ops!', message: 'Falhou.' }, tipo: 'falha' },
     { caso: 'status 500', resposta: { status: 500 }, pedido: proprios, alerta: { header: 'Ops!', message: 'Falhou.' }, tipo: 'falha' },
-    { caso: 'an object without msg', resposta: { json: {} }, pedido: proprios, alerta: { header: 'Ops!', message: 'Falhou.' }, tipo: 'outro' },
+    {
+      caso: 'an object without msg',
+      resposta: { json: {} },
+      pedido: proprios,
+      alerta: { header: 'Ops!', message: 'Falhou.' },
+      tipo: 'outro',
+    },
     { caso: 'a list', resposta: { json: [] }, pedido: proprios, alerta: null, tipo: 'lista' },
-    { caso: 'no connection, no failure alert', resposta: 'sem-conexao', pedido: { alertaDeMsg: proprios.alertaDeMsg }, alerta: null, tipo: 'falha' },
+    {
+      caso: 'no connection, no failure alert',
+      resposta: 'sem-conexao',
+      pedido: { alertaDeMsg: proprios.alertaDeMsg },
+      alerta: null,
+      tipo: 'falha',
+    },
   ])('$caso: result $tipo, alert $alerta', async ({ resposta, pedido, alerta, tipo }) => {
     const { carregamento, overlays, navegacao } = preparar({ escola: new EscolaFalsa().responder('cardapio', resposta) });
     let indicadorNoAlerta = -1;

@@ -24,7 +24,20 @@ export function provideCommonParts(): EnvironmentProviders {
   return makeEnvironmentProviders([
     {
       provide: COMMON_PARTS,
-      useValue: [IonBackButton, IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
+      useValue: [
+        IonBackButton,
+        IonButton,
+        IonButtons,
+        IonCard,
+        IonContent,
+        IonHeader,
+        IonIcon,
+        IonItem,
+        IonLabel,
+        IonList,
+        IonTitle,
+        IonToolbar,
+      ],
     },
   ]);
 }

@@ -25,7 +25,9 @@ addSvgIcons({ arrowBack });
           <ion-back-button text="Voltar" icon="arrow-back" defaultHref="/inicio" />
         </ion-buttons>
       }
-      <ion-title><span class="titulo-inteiro">{{ titulo() }}</span></ion-title>
+      <ion-title
+        ><span class="titulo-inteiro">{{ titulo() }}</span></ion-title
+      >
       <ion-buttons slot="end">
         <ng-content select="[fim]" />
       </ion-buttons>

@@ -92,7 +92,11 @@ describe('ListaVirtual', () => {
 
     const lista = elemento.querySelector('[role="list"]') as HTMLElement;
     expect(linhas().every((linha) => linha.closest('[role="list"]') === lista)).toBe(true);
-    expect(linhas().map((linha) => [linha.getAttribute('aria-setsize'), linha.getAttribute('aria-posinset'), linha.textContent?.trim()]).slice(0, 2)).toEqual([
+    expect(
+      linhas()
+        .map((linha) => [linha.getAttribute('aria-setsize'), linha.getAttribute('aria-posinset'), linha.textContent?.trim()])
+        .slice(0, 2),
+    ).toEqual([
       ['1000', '1', 'Linha 1'],
       ['1000', '2', 'Linha 2'],
     ]);
@@ -120,13 +124,24 @@ describe('Alturas', () => {
     alturas.reiniciar(4);
     expect([alturas.inicio(2), alturas.total]).toEqual([144, 288]);
 
-    expect(alturas.medir([[0, 40], [1, 60]])).toBe(true);
+    expect(
+      alturas.medir([
+        [0, 40],
+        [1, 60],
+      ]),
+    ).toBe(true);
     expect([alturas.inicio(1), alturas.inicio(2), alturas.inicio(3), alturas.total]).toEqual([40, 100, 150, 200]);
   });
 
   it.each([
     { caso: 'a height of 0 (no layout)', medidas: [[0, 0]] as const },
-    { caso: 'a row out of the list', medidas: [[9, 30], [-1, 30]] as const },
+    {
+      caso: 'a row out of the list',
+      medidas: [
+        [9, 30],
+        [-1, 30],
+      ] as const,
+    },
     { caso: 'the same height again', medidas: [[0, 50.2]] as const },
   ])('changes nothing for $caso', ({ medidas }) => {
     const alturas = new Alturas(50);
@@ -146,14 +161,21 @@ describe('Alturas', () => {
   ])('finds the row at $posicao px: $indice', ({ posicao, indice }) => {
     const alturas = new Alturas(50);
     alturas.reiniciar(3);
-    alturas.medir([[0, 40], [1, 200], [2, 10]]);
+    alturas.medir([
+      [0, 40],
+      [1, 200],
+      [2, 10],
+    ]);
     expect(alturas.indiceEm(posicao)).toBe(indice);
   });
 
   it('forgets the heights of the rows before', () => {
     const alturas = new Alturas(50);
     alturas.reiniciar(2);
-    alturas.medir([[0, 10], [1, 10]]);
+    alturas.medir([
+      [0, 10],
+      [1, 10],
+    ]);
     alturas.reiniciar(2);
     expect(alturas.total).toBe(100);
     expect(new Alturas(50).indiceEm(10)).toBe(0);

@@ -11,7 +11,10 @@ class FakeOverlay {
   readonly events: string[];
   presented = false;
   finishDismiss: () => void = () => undefined;
-  constructor(events: string[], readonly name: string) {
+  constructor(
+    events: string[],
+    readonly name: string,
+  ) {
     this.events = events;
   }
   async present() {

@@ -57,18 +57,25 @@ export type Alerta = {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
-  private readonly loadings = lazyController(this.injector, () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  private readonly loadings = lazyController(this.injector, () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly alerts = lazyController(this.injector, () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly toasts = lazyController(this.injector, () => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
-  private readonly sheets = lazyController(this.injector, () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController));
-  private readonly popovers = lazyController(this.injector, () => import('@ionic/angular/popover-controller').then((m) => m.PopoverController));
+  private readonly sheets = lazyController(this.injector, () =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
+  private readonly popovers = lazyController(this.injector, () =>
+    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+  );
   private readonly closing = new Set<Promise<void>>();
   private readonly indicators = new Set<OverlayHandle>();
 
   constructor() {
     // The browser's back and forward buttons leave a screen behind its code's back: its indicator goes with it.
     inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.indicators.forEach((indicator) => void indicator.dismiss());
+      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate')
+        this.indicators.forEach((indicator) => void indicator.dismiss());
     });
   }
 
@@ -101,7 +108,9 @@ export class Overlays {
     // Ionic shows the page to assistive technology again only when the last open overlay starts
     // closing: an alert closed while an indicator is still closing would leave the page hidden.
     await Promise.all(this.closing);
-    const alert = await (await this.alerts()).create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: options.header,
       subHeader: options.subHeader,
       message: options.message,

@@ -97,8 +97,16 @@ describe('RichText', () => {
 
   it.each([
     { caso: 'a class that would lay it over the screen', html: '<p class="ion-page" id="topo">texto</p>', fica: '<p>texto</p>' },
-    { caso: 'an open dialog', html: '<dialog open><p>sobre</p><dialog open>outro</dialog></dialog>', fica: '<div><p>sobre</p><div>outro</div></div>' },
-    { caso: 'active parts inside a styled block', html: '<div class="modal"><script>window.x=1</script><p onclick="window.x=1">t</p></div>', fica: '<div><p>t</p></div>' },
+    {
+      caso: 'an open dialog',
+      html: '<dialog open><p>sobre</p><dialog open>outro</dialog></dialog>',
+      fica: '<div><p>sobre</p><div>outro</div></div>',
+    },
+    {
+      caso: 'active parts inside a styled block',
+      html: '<div class="modal"><script>window.x=1</script><p onclick="window.x=1">t</p></div>',
+      fica: '<div><p>t</p></div>',
+    },
     { caso: 'a javascript link', html: '<a href="javascript:alert(1)" class="button">j</a>', fica: '<span>j</span>' },
     { caso: 'an intent link', html: '<a href="intent://scan/#Intent;end">i</a>', fica: '<span>i</span>' },
     { caso: 'a data link', html: '<a href="data:text/html,oi">d</a>', fica: '<span>d</span>' },
@@ -106,7 +114,11 @@ describe('RichText', () => {
     { caso: 'an anchor without an address', html: '<a name="fim" id="fim">fim</a>', fica: '<span>fim</span>' },
     { caso: 'a web link', html: '<a href="https://a.example/x" id="l" class="c">w</a>', fica: '<a href="https://a.example/x">w</a>' },
     { caso: 'a phone link', html: '<a href="tel:+5531999">t</a>', fica: '<a href="tel:+5531999">t</a>' },
-    { caso: 'a picture', html: '<img src="https://escola.example/cartaz.png" class="ion-page" alt="cartaz">', fica: '<img src="https://escola.example/cartaz.png" alt="cartaz">' },
+    {
+      caso: 'a picture',
+      html: '<img src="https://escola.example/cartaz.png" class="ion-page" alt="cartaz">',
+      fica: '<img src="https://escola.example/cartaz.png" alt="cartaz">',
+    },
     {
       caso: 'an image map',
       html: '<map name="m"><area href="inicio" alt="x" id="a"><area href="https://a.example" alt="y"></map>',
@@ -134,7 +146,10 @@ describe('RichText', () => {
 
   it.each([
     { caso: 'a refused link', html: '<p>veja <a href="intent://scan/#Intent;end"><b id="alvo">aqui</b></a></p>' },
-    { caso: 'a refused image-map area', html: '<img src="a.png" usemap="#m" alt="mapa"><map name="m"><area id="alvo" href="inicio" alt="voltar"></map>' },
+    {
+      caso: 'a refused image-map area',
+      html: '<img src="a.png" usemap="#m" alt="mapa"><map name="m"><area id="alvo" href="inicio" alt="voltar"></map>',
+    },
   ])('a tap on $caso is a tap on plain text: the row takes it, nothing opens', ({ html }) => {
     const { fixture, open, raiz } = montar(html);
     const clique = new MouseEvent('click', { bubbles: true, cancelable: true });

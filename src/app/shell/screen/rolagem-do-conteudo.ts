@@ -4,7 +4,12 @@ import { Subject } from 'rxjs';
 
 type Rolagem = Pick<
   CdkVirtualScrollable,
-  'elementScrolled' | 'getElementRef' | 'measureViewportSize' | 'measureScrollOffset' | 'measureBoundingClientRectWithScrollOffset' | 'scrollTo'
+  | 'elementScrolled'
+  | 'getElementRef'
+  | 'measureViewportSize'
+  | 'measureScrollOffset'
+  | 'measureBoundingClientRectWithScrollOffset'
+  | 'scrollTo'
 >;
 
 /**
