@@ -104,7 +104,7 @@ describe('app files', () => {
     async (path) => {
       const header = directivesOf((await rawGet(path, 'text/html')).policy ?? '');
       const page = readFileSync(new URL('../../src/index.phone.html', import.meta.url), 'utf8');
-      const meta = directivesOf(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '');
+      const meta = directivesOf(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(page)?.[1] ?? '');
       expect(header.get('connect-src')).toEqual(["'self'"]);
       expect(header.get('frame-ancestors')).toEqual(["'none'"]);
       expect(header.get('script-src')).toEqual(["'self'"]);
