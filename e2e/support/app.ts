@@ -52,6 +52,8 @@ export async function addStudent(page: Page, login: DemoLogin): Promise<void> {
   await fillLogin(page, login);
   await topPage(page).getByRole('button', { name: 'Adicionar Aluno' }).click();
   await expect(dashboard(page).getByRole('heading', { name: login.nome })).toBeVisible();
+  // The login's indicator is dismissed once the dashboard shows: the next screen's must not meet it fading.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** The dashboard is the root while a student is selected; feature screens go over it. */
