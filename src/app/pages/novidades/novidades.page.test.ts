@@ -146,6 +146,19 @@ describe('NovidadesPage rows', () => {
     });
   });
 
+  it('draws only the rows near the screen of a long overview, each saying its place in the whole list', async () => {
+    const avisos = Array.from({ length: 500 }, (_, i) => ({ aviso_assunto: `Aviso ${i}`, aviso_dt_evento: '2025-03-05' }));
+    const { fixture, tela } = abrir({ respostas: { 12: { avisos: { json: avisos } } } });
+    await fixture.whenStable();
+    fixture.detectChanges();
+
+    const itens = [...tela.querySelectorAll('app-lista-virtual [role="listitem"]')];
+    expect(itens.length).toBeGreaterThan(0);
+    expect(itens.length).toBeLessThan(50);
+    expect(itens[0].getAttribute('aria-setsize')).toBe('500');
+    expect(linhas(tela)[0]).toBe('Ana · 5º ano A Novo Aviso · 05/03/25 Aviso 0');
+  });
+
   it("never shows a student's late answers under another, whatever order they arrive in, and shows the first student before the slowest school", async () => {
     const { escola, fixture, tela } = abrir({ segurar: true });
     await ate(fixture, () => expect(escola.segurados()).toBe(3));

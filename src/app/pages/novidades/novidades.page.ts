@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, PendingTasks, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +17,7 @@ import { NotificationRouting } from '../../shell/push/notification-routing';
 import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
+import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
 import { concurrencyLimit } from './concurrency-limit';
 import { Filho, Novidade, Resposta, TIPOS, corDoFilho, datasDe, erroDoFilho, novidadesDe, rotuloDoFilho } from './novidade';
 
@@ -37,7 +37,6 @@ const PEDIDOS_DE_UMA_VEZ = 3;
 @Component({
   selector: 'app-novidades',
   imports: [
-    NgTemplateOutlet,
     IonContent,
     IonList,
     IonItem,
@@ -49,6 +48,8 @@ const PEDIDOS_DE_UMA_VEZ = 3;
     IonRefresherContent,
     HeaderBar,
     EmptyNotice,
+    ListaVirtual,
+    LinhaVirtual,
   ],
   templateUrl: './novidades.page.html',
   styleUrl: './novidades.page.scss',
