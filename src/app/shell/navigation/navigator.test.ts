@@ -1,6 +1,5 @@
 import { ApplicationRef, DestroyRef, Injector, Signal, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,6 +7,7 @@ import { injectNavParams } from './inject-nav-params';
 import { NavParams } from './nav-params';
 import { Navigator } from './navigator';
 import { SCREENS, ScreenRegistry } from './registry';
+import { RouterState, routerStandIn } from './testing/router-stand-in';
 
 const tela = { load: async () => class {} };
 class DetalheDeTeste {}
@@ -25,7 +25,7 @@ const TELAS: ScreenRegistry = {
  * router does, unless the address is in `reused` (a screen the stack already holds).
  */
 function setUp(telas: ScreenRegistry = TELAS) {
-  const router = { url: '/', navigation: null as null | { extras: { state?: Record<string, unknown> } } };
+  const router: RouterState = { url: '/', navigation: null };
   const reused = new Set<string>();
   const created: Signal<NavParams>[] = [];
   const createScreen = () => {
@@ -42,16 +42,7 @@ function setUp(telas: ScreenRegistry = TELAS) {
   });
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: Router,
-        useValue: {
-          get url() {
-            return router.url;
-          },
-          currentNavigation: () => router.navigation,
-          config: [],
-        },
-      },
+      routerStandIn(router),
       { provide: NavController, useValue: { navigateRoot: navigate, navigateForward: navigate, pop: vi.fn() } },
       { provide: ModalController, useValue: {} },
       { provide: SCREENS, useValue: telas },

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,6 +14,7 @@ import { Navigator } from '../navigation/navigator';
 import { SCREENS, ScreenRegistry } from '../navigation/registry';
 import { LIMITE_PAINEL_MS, NotificationRouting, alvosDaNotificacao } from './notification-routing';
 import { PushSetup } from './push-setup';
+import { RouterState, routerStandIn } from '../navigation/testing/router-stand-in';
 
 /** Stands in for the phone's push service: records the set-up and lets a test open a notification. */
 class StandInPush implements PushService {
@@ -86,7 +86,7 @@ async function setUp(contas: Aluno[], selecionado?: number, { raizFalha = false,
   const push = new StandInPush();
   const vistos: string[] = [];
   const pilha: string[] = [];
-  const router = { url: '/inicio', navigation: null as null | { extras: { state?: Record<string, unknown> } } };
+  const router: RouterState = { url: '/inicio', navigation: null };
   const backend = new MemoryBackend();
   TestBed.configureTestingModule({
     providers: [
@@ -94,16 +94,7 @@ async function setUp(contas: Aluno[], selecionado?: number, { raizFalha = false,
       { provide: PushServiceProvider, useValue: { get: async () => push } },
       { provide: SCREENS, useValue: TELAS },
       { provide: ModalController, useValue: {} },
-      {
-        provide: Router,
-        useValue: {
-          get url() {
-            return router.url;
-          },
-          currentNavigation: () => router.navigation,
-          config: [],
-        },
-      },
+      routerStandIn(router),
       {
         provide: NavController,
         useValue: {
