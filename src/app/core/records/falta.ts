@@ -24,7 +24,7 @@ export function linhaDeFalta(falta: Falta): Omit<LinhaFalta, 'numero'> {
   };
 }
 
-/** Numbered from the end: the first row shows the length of the list, the last one 1. */
-export function linhasDeFaltas(faltas: readonly Falta[]): LinhaFalta[] {
-  return faltas.map((falta, index) => ({ numero: faltas.length - index, ...linhaDeFalta(falta) }));
+/** Numbered from the end: the first of `total` rows shows `total`, the last one 1. */
+export function linhaNumeradaDeFalta(falta: Falta, posicao: number, total: number): LinhaFalta {
+  return { numero: total - posicao, ...linhaDeFalta(falta) };
 }

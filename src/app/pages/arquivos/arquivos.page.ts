@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -38,7 +38,7 @@ export class ArquivosPage implements OnInit {
   readonly aluno = signal<Aluno | null>(null);
   readonly arquivos = signal<Arquivo[]>([]);
   readonly loadFinish = signal(false);
-  protected readonly linhas = computed(() => this.arquivos().map((arquivo) => ({ arquivo, ...linhaDeArquivo(arquivo) })));
+  protected readonly linhaDoArquivo = (arquivo: Arquivo) => ({ arquivo, ...linhaDeArquivo(arquivo) });
 
   ngOnInit(): void {
     void this.carregarArquivos();

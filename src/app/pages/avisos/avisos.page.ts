@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -29,7 +29,7 @@ export class AvisosPage implements OnInit {
   readonly aluno = signal<Aluno | null>(null);
   readonly avisos = signal<Aviso[]>([]);
   readonly loadFinish = signal(false);
-  protected readonly linhas = computed(() => this.avisos().map((aviso) => ({ aviso, ...linhaDeAviso(aviso) })));
+  protected readonly linhaDoAviso = (aviso: Aviso) => ({ aviso, ...linhaDeAviso(aviso) });
 
   ngOnInit(): void {
     void this.carregarAvisos();

@@ -23,7 +23,7 @@ import {
   diaDeOutroAno,
   eventosDaResposta,
   eventosDoMes,
-  linhasDoMes,
+  linhaDoMes,
   passoDoBotao,
   tituloDoMes,
   travaVoltar,
@@ -61,7 +61,7 @@ export class CalendarioPage implements OnInit {
   );
   /** From the events and the month on show, so a late answer lists the month on show. */
   readonly monthEvents = computed(() => eventosDoMes(this.events(), this.mesMostrado()));
-  protected readonly linhas = computed(() => linhasDoMes(this.monthEvents()));
+  protected readonly linhaDoEvento = linhaDoMes;
   protected readonly tituloDoMes = computed(() => tituloDoMes(this.calendario.selectedTime(), new Date(), this.calendario.locale));
 
   ngOnInit(): void {

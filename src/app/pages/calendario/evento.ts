@@ -79,7 +79,7 @@ export interface LinhaEvento {
   descricao: string;
 }
 
-/** The list under the grid: the entry's own day as "dd/MM", whatever the phone's zone, and its text. */
-export function linhasDoMes(eventos: readonly EventoDoCalendario[]): LinhaEvento[] {
-  return eventos.map((evento) => ({ data: formatarPadrao(evento.startTime, 'dd/MM'), descricao: descricaoDoEvento(evento) }));
+/** A row of the list under the grid: the entry's own day as "dd/MM", whatever the phone's zone, and its text. */
+export function linhaDoMes(evento: EventoDoCalendario): LinhaEvento {
+  return { data: formatarPadrao(evento.startTime, 'dd/MM'), descricao: descricaoDoEvento(evento) };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,7 +9,7 @@ import { HeaderBar } from '../../shell/screen/header-bar.component';
 import { Carregamento } from '../../shell/screen/carregamento';
 import { EmptyNotice } from '../../shell/screen/empty-notice.component';
 import { LinhaVirtual, ListaVirtual } from '../../shell/screen/lista-virtual.component';
-import { Falta, linhasDeFaltas } from '../../core/records/falta';
+import { Falta, linhaNumeradaDeFalta } from '../../core/records/falta';
 
 /** The selected student's absences, asked of the school server each time the screen opens. */
 @Component({
@@ -26,7 +26,7 @@ export class FaltasPage implements OnInit {
   readonly aluno = signal<Aluno | null>(null);
   readonly faltas = signal<Falta[]>([]);
   readonly loadFinish = signal(false);
-  protected readonly linhas = computed(() => linhasDeFaltas(this.faltas()));
+  protected readonly linhaDaFalta = linhaNumeradaDeFalta;
 
   ngOnInit(): void {
     void this.carregarFaltas();

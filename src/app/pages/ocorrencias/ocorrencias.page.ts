@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -34,13 +34,10 @@ export class OcorrenciasPage implements OnInit {
   readonly aluno = signal<Aluno | null>(null);
   readonly ocorrencias = signal<Ocorrencia[]>([]);
   readonly loadFinish = signal(false);
-  protected readonly linhas = computed(() =>
-    this.ocorrencias().map((ocorrencia) => {
-      const linha = linhaDeOcorrencia(ocorrencia);
-      // Made when the row is first drawn, and kept: most rows of a long list never are.
-      return { ocorrencia, ...linha, resumo: computed(() => textoDoHtml(linha.descricao)) };
-    }),
-  );
+  protected readonly linhaDaOcorrencia = (ocorrencia: Ocorrencia) => {
+    const linha = linhaDeOcorrencia(ocorrencia);
+    return { ocorrencia, ...linha, resumo: textoDoHtml(linha.descricao) };
+  };
 
   ngOnInit(): void {
     void this.carregarOcorrencias();

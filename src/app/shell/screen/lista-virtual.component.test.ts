@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Alturas } from './alturas-medidas';
@@ -28,6 +28,24 @@ class Tela {
   readonly linhas = signal(linhasDe(1000));
 }
 
+@Component({
+  imports: [IonContent, ListaVirtual, LinhaVirtual],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <app-lista-virtual>
+        <ng-template [appLinhaDe]="linhas()" [appLinhaDeVista]="vista" let-linha>
+          <p class="texto">{{ linha.titulo }}</p>
+        </ng-template>
+      </app-lista-virtual>
+    </ion-content>
+  `,
+})
+class TelaComVista {
+  readonly linhas = signal(linhasDe(1000));
+  readonly vista = vi.fn((linha: Linha, posicao: number, total: number) => ({ titulo: `${linha.texto}, ${posicao + 1} de ${total}` }));
+}
+
 // jsdom lays nothing out: the content's scroll element is given 500 px of height, each row 50 px, and
 // the list's place follows the scrolling as a browser's would.
 const ALTURA_DA_TELA = 500;
@@ -51,9 +69,9 @@ function simularLayout() {
   });
 }
 
-async function abrir() {
+async function abrir<T>(tela: Type<T>) {
   simularLayout();
-  const fixture = TestBed.createComponent(Tela);
+  const fixture = TestBed.createComponent(tela);
   const elemento = fixture.nativeElement as HTMLElement;
   const linhas = () => Array.from(elemento.querySelectorAll<HTMLElement>('[role="listitem"]'));
   await vi.waitFor(() => expect(linhas().length).toBeGreaterThan(0));
@@ -71,7 +89,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('ListaVirtual', () => {
   it('draws only the rows on screen and a margin around them, then the rows reached by scrolling', async () => {
-    const { elemento, linhas } = await abrir();
+    const { elemento, linhas } = await abrir(Tela);
     const posicoes = () => linhas().map((linha) => Number(linha.getAttribute('aria-posinset')));
 
     // 500 px on screen and 600 px below, at 50 px a row: rows 1 to 23 (the 23rd starts at 1,100 px), of 1000.
@@ -88,7 +106,7 @@ describe('ListaVirtual', () => {
   });
 
   it('is a list to a screen reader: each drawn row a list item with its place among all the rows', async () => {
-    const { elemento, linhas } = await abrir();
+    const { elemento, linhas } = await abrir(Tela);
 
     const lista = elemento.querySelector('[role="list"]') as HTMLElement;
     expect(linhas().every((linha) => linha.closest('[role="list"]') === lista)).toBe(true);
@@ -103,7 +121,7 @@ describe('ListaVirtual', () => {
   });
 
   it('tracks each row by its own object: a row put before the others leaves their elements with them', async () => {
-    const { fixture, linhas } = await abrir();
+    const { fixture, linhas } = await abrir(Tela);
     const antes = linhas();
     const elementoCom = (texto: string) => linhas().find((linha) => linha.textContent?.trim() === texto);
 
@@ -115,6 +133,26 @@ describe('ListaVirtual', () => {
     ['Linha 1', 'Linha 2', 'Linha 10'].forEach((texto, i) => expect(elementoCom(texto)).toBe(antes[[0, 1, 9][i]]));
     expect(elementoCom('Linha 1')?.getAttribute('aria-posinset')).toBe('2');
     expect(elementoCom('Linha 1')?.getAttribute('aria-setsize')).toBe('1001');
+  });
+
+  it("makes a row's view when the row is first drawn, once, and anew for a new list", async () => {
+    const { fixture, elemento, linhas } = await abrir(TelaComVista);
+    const { vista } = fixture.componentInstance;
+    const textos = () => linhas().map((linha) => linha.textContent?.trim());
+
+    await vi.waitFor(() => expect(textos()).toHaveLength(23));
+    expect(textos()[0]).toBe('Linha 1, 1 de 1000');
+    // Only the drawn rows, each once, whatever the number of passes that drew them.
+    expect(vista.mock.calls.map(([linha]) => linha.texto)).toEqual(textos().map((texto) => texto?.split(',')[0]));
+
+    await rolarAte(elemento, 25_000);
+    await vi.waitFor(() => expect(textos()[0]).toBe('Linha 489, 489 de 1000'));
+    await rolarAte(elemento, 0);
+    await vi.waitFor(() => expect(textos()[0]).toBe('Linha 1, 1 de 1000'));
+    expect(vista.mock.calls.filter(([linha]) => linha.texto === 'Linha 1')).toHaveLength(1);
+
+    fixture.componentInstance.linhas.update((atuais) => atuais.slice(1));
+    await vi.waitFor(() => expect(textos()[0]).toBe('Linha 2, 1 de 999'));
   });
 });
 

@@ -21,19 +21,27 @@ import { BehaviorSubject } from 'rxjs';
 import { AlturasMedidas } from './alturas-medidas';
 import { RolagemDoConteudo } from './rolagem-do-conteudo';
 
-export interface ContextoDaLinha<T> {
-  $implicit: T;
+export interface ContextoDaLinha<V> {
+  $implicit: V;
   /** The row's place in the whole list, from 0. */
   posicao: number;
 }
 
-/** The row of a virtual list, given the rows it draws: `<ng-template [appLinhaDe]="linhas()" let-linha>`. */
-@Directive({ selector: 'ng-template[appLinhaDe]' })
-export class LinhaVirtual<T> {
-  readonly linhas = input.required<readonly T[]>({ alias: 'appLinhaDe' });
-  readonly template = inject<TemplateRef<ContextoDaLinha<T>>>(TemplateRef);
+/** What a row shows, from the row, its place and the number of rows. */
+export type VistaDaLinha<T, V> = (linha: T, posicao: number, total: number) => V;
 
-  static ngTemplateContextGuard<T>(_: LinhaVirtual<T>, _contexto: unknown): _contexto is ContextoDaLinha<T> {
+/**
+ * The row of a virtual list, given the rows it draws: `<ng-template [appLinhaDe]="linhas()" let-linha>`.
+ * With `[appLinhaDeVista]` the template gets what that function makes of the row, made when the row
+ * is first drawn and kept for that list: most rows of a long list are never drawn, so they cost nothing.
+ */
+@Directive({ selector: 'ng-template[appLinhaDe]' })
+export class LinhaVirtual<T, V = T> {
+  readonly linhas = input.required<readonly T[]>({ alias: 'appLinhaDe' });
+  readonly appLinhaDeVista = input<VistaDaLinha<T, V>>((linha) => linha as unknown as V);
+  readonly template = inject<TemplateRef<ContextoDaLinha<V>>>(TemplateRef);
+
+  static ngTemplateContextGuard<T, V>(_: LinhaVirtual<T, V>, _contexto: unknown): _contexto is ContextoDaLinha<V> {
     return true;
   }
 }
@@ -65,7 +73,7 @@ const MARGEM = 600;
       <cdk-virtual-scroll-viewport role="list">
         @for (item of desenhadas(); track item.linha) {
           <div class="linha" role="listitem" [attr.aria-setsize]="linhas().length" [attr.aria-posinset]="item.posicao + 1">
-            <ng-container *ngTemplateOutlet="modelo().template; context: { $implicit: item.linha, posicao: item.posicao }" />
+            <ng-container *ngTemplateOutlet="modelo().template; context: { $implicit: item.vista, posicao: item.posicao }" />
           </div>
         }
       </cdk-virtual-scroll-viewport>
@@ -78,19 +86,30 @@ const MARGEM = 600;
     }
   `,
 })
-export class ListaVirtual<T> implements CdkVirtualScrollRepeater<T> {
+export class ListaVirtual<T, V = T> implements CdkVirtualScrollRepeater<T> {
   private readonly rolagem = inject(RolagemDoConteudo);
   private readonly alturas = inject(AlturasMedidas);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly dados = new BehaviorSubject<readonly T[]>([]);
   private readonly faixa = signal<ListRange>({ start: 0, end: 0 });
-  protected readonly modelo = contentChild.required<LinhaVirtual<T>>(LinhaVirtual);
+  protected readonly modelo = contentChild.required<LinhaVirtual<T, V>>(LinhaVirtual);
   protected readonly linhas = computed(() => this.modelo().linhas());
+  /** The views made so far, by row: a new list (or a new way to show it) starts afresh. */
+  private readonly vistas = computed(() => {
+    this.linhas();
+    this.modelo().appLinhaDeVista();
+    return new Map<T, V>();
+  });
   protected readonly desenhadas = computed(() => {
     const { start, end } = this.faixa();
-    return this.linhas()
-      .slice(start, end)
-      .map((linha, i) => ({ linha, posicao: start + i }));
+    const linhas = this.linhas();
+    const fazer = this.modelo().appLinhaDeVista();
+    const vistas = this.vistas();
+    return linhas.slice(start, end).map((linha, i) => {
+      let vista = vistas.get(linha);
+      if (vista === undefined) vistas.set(linha, (vista = fazer(linha, start + i, linhas.length)));
+      return { linha, vista, posicao: start + i };
+    });
   });
   protected readonly conectada = signal(false);
   readonly dataStream = this.dados.asObservable();
