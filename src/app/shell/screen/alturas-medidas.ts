@@ -6,8 +6,11 @@ import { Subject, distinctUntilChanged } from 'rxjs';
  * as tall as the mean of those measured (or `estimativa` before any is). Pure, so it is tested alone.
  */
 export class Alturas {
-  private alturas: number[] = [];
+  /** By row; 0 while not measured. */
+  private alturas = new Float64Array(0);
   private inicios = new Float64Array(1);
+  private soma = 0;
+  private medidas = 0;
 
   constructor(private readonly estimativa: number) {}
 
@@ -22,7 +25,10 @@ export class Alturas {
 
   /** A new list: nothing of the old one is known to hold for it. */
   reiniciar(quantidade: number): void {
-    this.alturas = new Array<number>(quantidade).fill(0);
+    this.alturas = new Float64Array(quantidade);
+    this.inicios = new Float64Array(quantidade + 1);
+    this.soma = 0;
+    this.medidas = 0;
     this.somar();
   }
 
@@ -30,7 +36,11 @@ export class Alturas {
   medir(medidas: Iterable<readonly [number, number]>): boolean {
     let mudou = false;
     for (const [indice, altura] of medidas) {
-      if (indice < 0 || indice >= this.alturas.length || altura <= 0 || Math.abs(this.alturas[indice] - altura) < 0.5) continue;
+      const antes = this.alturas[indice];
+      if (indice < 0 || indice >= this.alturas.length || altura <= 0 || Math.abs(antes - altura) < 0.5) continue;
+      if (antes > 0) this.soma -= antes;
+      else this.medidas += 1;
+      this.soma += altura;
       this.alturas[indice] = altura;
       mudou = true;
     }
@@ -54,10 +64,9 @@ export class Alturas {
     return baixo;
   }
 
+  // In place: a fling measures rows every frame, and a new array each time would keep the collector busy.
   private somar(): void {
-    const medidas = this.alturas.filter((altura) => altura > 0);
-    const media = medidas.length ? medidas.reduce((soma, altura) => soma + altura, 0) / medidas.length : this.estimativa;
-    this.inicios = new Float64Array(this.alturas.length + 1);
+    const media = this.medidas ? this.soma / this.medidas : this.estimativa;
     for (let i = 0; i < this.alturas.length; i++) this.inicios[i + 1] = this.inicios[i] + (this.alturas[i] || media);
   }
 }
@@ -66,6 +75,8 @@ export class Alturas {
  * The CDK's scroll strategy for rows whose text wraps: draws the rows within `margem` pixels above and
  * below what shows, and measures them as they are drawn (and again whenever one changes size, as when
  * Ionic finishes drawing an item), so the scrollbar and the rows' places follow their real heights.
+ * Where there is a `ResizeObserver`, a drawn row is measured by it, after the browser's own layout:
+ * measuring it at once would make the browser lay the page out twice in every frame of a fling.
  */
 export class AlturasMedidas implements VirtualScrollStrategy {
   private readonly indice = new Subject<number>();
@@ -73,6 +84,8 @@ export class AlturasMedidas implements VirtualScrollStrategy {
   private readonly alturas: Alturas;
   private viewport: CdkVirtualScrollViewport | null = null;
   private observador: ResizeObserver | null = null;
+  /** The rows the observer watches: a row taken off the screen is let go. */
+  private readonly observadas = new Set<Element>();
 
   constructor(
     estimativa: number,
@@ -83,13 +96,14 @@ export class AlturasMedidas implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
-    if (typeof ResizeObserver !== 'undefined') this.observador = new ResizeObserver(() => this.medir());
+    if (typeof ResizeObserver !== 'undefined') this.observador = new ResizeObserver((entradas) => this.registrar(entradas));
     this.onDataLengthChanged();
   }
 
   detach(): void {
     this.observador?.disconnect();
     this.observador = null;
+    this.observadas.clear();
     this.viewport = null;
   }
 
@@ -110,7 +124,8 @@ export class AlturasMedidas implements VirtualScrollStrategy {
   }
 
   onContentRendered(): void {
-    this.medir();
+    if (this.observador) this.observar();
+    else this.medir();
   }
 
   onRenderedOffsetChanged(): void {}
@@ -132,13 +147,42 @@ export class AlturasMedidas implements VirtualScrollStrategy {
     this.indice.next(this.alturas.indiceEm(topo));
   }
 
-  /** Each drawn row carries its place in `aria-posinset`; a recycled row moves to another place. */
-  private medir(): void {
-    const viewport = this.viewport;
-    if (!viewport) return;
-    const linhas = Array.from(viewport._contentWrapper.nativeElement.children) as HTMLElement[];
-    for (const linha of linhas) this.observador?.observe(linha);
-    const medidas = linhas.map((linha) => [Number(linha.getAttribute('aria-posinset')) - 1, linha.getBoundingClientRect().height] as const);
+  private linhasDesenhadas(): HTMLElement[] {
+    return this.viewport ? (Array.from(this.viewport._contentWrapper.nativeElement.children) as HTMLElement[]) : [];
+  }
+
+  /** Watches the rows drawn since the last time; the observer reports each one's size once laid out. */
+  private observar(): void {
+    const observador = this.observador;
+    if (!observador) return;
+    for (const linha of this.observadas) {
+      if (linha.isConnected) continue;
+      observador.unobserve(linha);
+      this.observadas.delete(linha);
+    }
+    for (const linha of this.linhasDesenhadas()) {
+      if (this.observadas.has(linha)) continue;
+      observador.observe(linha);
+      this.observadas.add(linha);
+    }
+  }
+
+  private registrar(entradas: readonly ResizeObserverEntry[]): void {
+    const medidas = entradas
+      .filter((entrada) => entrada.target.isConnected)
+      .map((entrada) => [posicaoDe(entrada.target), entrada.borderBoxSize?.[0]?.blockSize ?? entrada.contentRect.height] as const);
     if (this.alturas.medir(medidas)) this.atualizar();
   }
+
+  /** Measures every drawn row at once: a new list, or no observer to wait for. */
+  private medir(): void {
+    const linhas = this.linhasDesenhadas();
+    this.observar();
+    if (this.alturas.medir(linhas.map((linha) => [posicaoDe(linha), linha.getBoundingClientRect().height] as const))) this.atualizar();
+  }
+}
+
+/** Each drawn row carries its place in the whole list in `aria-posinset`. */
+function posicaoDe(linha: Element): number {
+  return Number(linha.getAttribute('aria-posinset')) - 1;
 }

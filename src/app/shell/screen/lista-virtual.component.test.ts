@@ -156,6 +156,60 @@ describe('ListaVirtual', () => {
   });
 });
 
+describe('ListaVirtual with a ResizeObserver', () => {
+  /** Stands in for the browser's observer: records what it watches and reports the sizes it is told. */
+  class ObservadorFalso {
+    static ultimo: ObservadorFalso;
+    readonly observadas = new Set<Element>();
+    readonly jaObservadas = new Set<Element>();
+    observacoes = 0;
+    constructor(private readonly relatar: ResizeObserverCallback) {
+      ObservadorFalso.ultimo = this;
+    }
+    observe(elemento: Element) {
+      this.observacoes += 1;
+      this.observadas.add(elemento);
+      this.jaObservadas.add(elemento);
+    }
+    unobserve(elemento: Element) {
+      this.observadas.delete(elemento);
+    }
+    disconnect() {
+      this.observadas.clear();
+    }
+    /** Every watched row laid out at `altura` pixels. */
+    medirTodas(altura: number) {
+      const entradas = [...this.observadas].map((target) => ({ target, borderBoxSize: [{ blockSize: altura, inlineSize: 390 }] }));
+      this.relatar(entradas as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+    }
+  }
+
+  beforeEach(() => vi.stubGlobal('ResizeObserver', ObservadorFalso));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('watches each drawn row once, lets go of the rows scrolled away and places rows by the sizes it reports', async () => {
+    const { fixture, elemento, linhas } = await abrir(Tela);
+    const observador = ObservadorFalso.ultimo;
+    const espaco = () => (elemento.querySelector('.cdk-virtual-scroll-spacer') as HTMLElement).style.height;
+    const vigiadas = () => expect([...observador.observadas]).toEqual(linhas());
+    await vi.waitFor(vigiadas);
+
+    observador.medirTodas(100);
+    await fixture.whenStable();
+    // 1,000 rows of 100 px; the first drawn ones are measured rows, the rest taken at their mean.
+    await vi.waitFor(() => expect(espaco()).toBe('100000px'));
+
+    await rolarAte(elemento, 50_000);
+    await vi.waitFor(() => expect(linhas()[0].getAttribute('aria-posinset')).toBe('495'));
+    observador.medirTodas(100);
+    await fixture.whenStable();
+
+    // Only the rows now drawn are watched, and no row was watched twice.
+    await vi.waitFor(vigiadas);
+    expect(observador.observacoes).toBe(observador.jaObservadas.size);
+  });
+});
+
 describe('Alturas', () => {
   it('takes unmeasured rows to be as tall as the mean of the measured ones, or the estimate before any', () => {
     const alturas = new Alturas(72);
