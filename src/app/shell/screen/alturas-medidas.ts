@@ -4,11 +4,14 @@ import { Subject, distinctUntilChanged } from 'rxjs';
 /**
  * Where rows of differing heights start: each row measured once drawn, every other one taken to be
  * as tall as the mean of those measured (or `estimativa` before any is). Pure, so it is tested alone.
+ * A fling measures rows every frame, so a measure and a look-up cost a few steps, whatever the
+ * number of rows: the sums and counts of the measured rows are kept in Fenwick trees.
  */
 export class Alturas {
   /** By row; 0 while not measured. */
   private alturas = new Float64Array(0);
-  private inicios = new Float64Array(1);
+  private somas = new Float64Array(1);
+  private contagens = new Int32Array(1);
   private soma = 0;
   private medidas = 0;
 
@@ -20,36 +23,43 @@ export class Alturas {
 
   /** Where the whole list ends. */
   get total(): number {
-    return this.inicios[this.alturas.length];
+    return this.inicio(this.alturas.length);
   }
 
   /** A new list: nothing of the old one is known to hold for it. */
   reiniciar(quantidade: number): void {
     this.alturas = new Float64Array(quantidade);
-    this.inicios = new Float64Array(quantidade + 1);
+    this.somas = new Float64Array(quantidade + 1);
+    this.contagens = new Int32Array(quantidade + 1);
     this.soma = 0;
     this.medidas = 0;
-    this.somar();
   }
 
   /** Records measured heights by row; false when none changed. A height of 0 is no measure (no layout). */
   medir(medidas: Iterable<readonly [number, number]>): boolean {
     let mudou = false;
     for (const [indice, altura] of medidas) {
+      if (indice < 0 || indice >= this.alturas.length || altura <= 0) continue;
       const antes = this.alturas[indice];
-      if (indice < 0 || indice >= this.alturas.length || altura <= 0 || Math.abs(antes - altura) < 0.5) continue;
-      if (antes > 0) this.soma -= antes;
-      else this.medidas += 1;
-      this.soma += altura;
+      if (Math.abs(antes - altura) < 0.5) continue;
+      this.acrescentar(indice, altura - antes, antes > 0 ? 0 : 1);
       this.alturas[indice] = altura;
       mudou = true;
     }
-    if (mudou) this.somar();
     return mudou;
   }
 
+  /** Where row `indice` starts (the list's end for the length). */
   inicio(indice: number): number {
-    return this.inicios[Math.max(0, Math.min(indice, this.alturas.length))];
+    const fim = Math.max(0, Math.min(indice, this.alturas.length));
+    let soma = 0;
+    let medidas = 0;
+    for (let i = fim; i > 0; i -= i & -i) {
+      soma += this.somas[i];
+      medidas += this.contagens[i];
+    }
+    const media = this.medidas ? this.soma / this.medidas : this.estimativa;
+    return soma + (fim - medidas) * media;
   }
 
   /** The row at `posicao`: the last one starting at or before it, 0 for an empty list. */
@@ -58,16 +68,19 @@ export class Alturas {
     let alto = Math.max(0, this.alturas.length - 1);
     while (baixo < alto) {
       const meio = (baixo + alto + 1) >> 1;
-      if (this.inicios[meio] <= posicao) baixo = meio;
+      if (this.inicio(meio) <= posicao) baixo = meio;
       else alto = meio - 1;
     }
     return baixo;
   }
 
-  // In place: a fling measures rows every frame, and a new array each time would keep the collector busy.
-  private somar(): void {
-    const media = this.medidas ? this.soma / this.medidas : this.estimativa;
-    for (let i = 0; i < this.alturas.length; i++) this.inicios[i + 1] = this.inicios[i] + (this.alturas[i] || media);
+  private acrescentar(indice: number, altura: number, medida: number): void {
+    this.soma += altura;
+    this.medidas += medida;
+    for (let i = indice + 1; i < this.somas.length; i += i & -i) {
+      this.somas[i] += altura;
+      this.contagens[i] += medida;
+    }
   }
 }
 

@@ -261,6 +261,34 @@ describe('Alturas', () => {
     expect(alturas.indiceEm(posicao)).toBe(indice);
   });
 
+  it('agrees with summing row by row, whatever the order rows are measured and measured again in', () => {
+    // A fixed sequence, so a failure can be seen again.
+    let semente = 7;
+    const sorteio = (ate: number) => (semente = (semente * 48271) % 2147483647) % ate;
+    const quantidade = 257;
+    const alturas = new Alturas(72);
+    alturas.reiniciar(quantidade);
+    const medidas = new Map<number, number>();
+    const esperado = (indice: number) => {
+      const media = medidas.size ? [...medidas.values()].reduce((soma, altura) => soma + altura, 0) / medidas.size : 72;
+      let inicio = 0;
+      for (let i = 0; i < indice; i++) inicio += medidas.get(i) ?? media;
+      return inicio;
+    };
+    for (let rodada = 0; rodada < 40; rodada++) {
+      const lote = Array.from({ length: 5 }, () => [sorteio(quantidade), 20 + sorteio(200)] as const);
+      alturas.medir(lote);
+      lote.forEach(([indice, altura]) => medidas.set(indice, altura));
+      for (const indice of [0, 1, sorteio(quantidade), quantidade - 1, quantidade])
+        expect(alturas.inicio(indice)).toBeCloseTo(esperado(indice), 6);
+      const posicao = sorteio(Math.round(esperado(quantidade)));
+      const linha = alturas.indiceEm(posicao);
+      expect(esperado(linha)).toBeLessThanOrEqual(posicao);
+      expect(linha === quantidade - 1 || esperado(linha + 1) > posicao).toBe(true);
+    }
+    expect(alturas.total).toBeCloseTo(esperado(quantidade), 6);
+  });
+
   it('forgets the heights of the rows before', () => {
     const alturas = new Alturas(50);
     alturas.reiniciar(2);
