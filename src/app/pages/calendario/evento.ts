@@ -28,7 +28,8 @@ export function eventosDaResposta(answer: unknown): EventoDoCalendario[] {
     if (!dia) return [];
     const evento = item as Evento;
     const title = `${comoTexto(evento.calev_desc)}: ${comoTexto(evento.caldia_obs)}`;
-    return [{ ...evento, title, startTime: dia, endTime: new Date(dia), allDay: true as const }];
+    // Not a spread: the build turns it into a helper many times slower, and a year has thousands of entries.
+    return [Object.assign({}, evento, { title, startTime: dia, endTime: new Date(dia), allDay: true as const })];
   });
 }
 
