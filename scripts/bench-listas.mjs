@@ -246,14 +246,25 @@ export async function measureLists(browser, { app, floorBase, runs, contextOptio
   }
   await context.close();
 
+  await measureOpenings(browser, { apps: [['', app]], runs, contextOptions });
+}
+
+/**
+ * The first and second opening of each card's screen at 4x CPU, medians of `runs`; with several builds
+ * (`apps`: label and app), the builds take turns at every run so that drift hits all alike.
+ */
+export async function measureOpenings(browser, { apps, runs, contextOptions }) {
   console.log(`\nFirst and second opening of each card's screen at 4x CPU, tap to header, medians of ${runs}`);
   for (const screen of SCREENS) {
-    const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await openTwice(browser, app, screen, contextOptions));
-    const first = median(samples.map((s) => s.first));
-    const second = median(samples.map((s) => s.second));
-    console.log(
-      `  ${screen.titulo.padEnd(12)} first ${cell(ms(first), 7)}  second ${cell(ms(second), 7)}  first/second ${(first / second).toFixed(2)}`,
-    );
+    const samples = apps.map(() => []);
+    for (let i = 0; i < runs; i++)
+      for (const [index, [, app]] of apps.entries()) samples[index].push(await openTwice(browser, app, screen, contextOptions));
+    for (const [index, [label]] of apps.entries()) {
+      const first = median(samples[index].map((s) => s.first));
+      const second = median(samples[index].map((s) => s.second));
+      console.log(
+        `  ${screen.titulo.padEnd(12)}${label.padEnd(label ? 8 : 0)} first ${cell(ms(first), 7)}  second ${cell(ms(second), 7)}  first/second ${(first / second).toFixed(2)}`,
+      );
+    }
   }
 }

@@ -7,7 +7,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
-import { measureLists } from './bench-listas.mjs';
+import { measureLists, measureOpenings } from './bench-listas.mjs';
 import { ensureDependencies, findChromium, root, runOrExit } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -19,6 +19,9 @@ const OUT = join(root, 'dist', 'bench');
 // second one, measured beside it in the same turns (an A/B comparison of a change).
 const APP = process.env.BENCH_APP;
 const APP_B = process.env.BENCH_APP_B;
+// BENCH_ONLY=aberturas measures only the first and second opening of each card's screen (of the app, and
+// of BENCH_APP_B beside it), with BENCH_LIST_RUNS runs.
+const ONLY_OPENINGS = process.env.BENCH_ONLY === 'aberturas';
 // Where the production build talks to; answered only while a student is being stored.
 const SCHOOL = 'https://app.tavizivido.com.br/api/';
 
@@ -194,8 +197,12 @@ function printInitialChunks(title, files) {
 
 const welcome = (page) => page.getByText('Bem-Vindo!');
 const BUILDS = {
-  'bare app': { project: 'bare-app', shown: (page) => page.getByText('Uma página de texto') },
-  'bare screen': { project: 'bare-screen', shown: welcome },
+  ...(ONLY_OPENINGS
+    ? {}
+    : {
+        'bare app': { project: 'bare-app', shown: (page) => page.getByText('Uma página de texto') },
+        'bare screen': { project: 'bare-screen', shown: welcome },
+      }),
   'this app': { project: 'app', dir: APP, shown: welcome },
   ...(APP_B ? { 'app B': { dir: APP_B, shown: welcome } } : {}),
 };
@@ -347,18 +354,32 @@ for (const build of Object.values(BUILDS)) {
 }
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 
+const appAt = (build) => ({ base: build.base, school: SCHOOL, student: STUDENT.aluno.alu_nome, storeStudent });
+
 try {
+  if (ONLY_OPENINGS) {
+    const apps = [['A', appAt(BUILDS['this app'])], ...(APP_B ? [['B', appAt(BUILDS['app B'])]] : [])];
+    if (APP_B) console.log(`\nA: ${APP ?? 'this tree'}\nB: ${APP_B}`);
+    await measureOpenings(browser, { apps: APP_B ? apps : [['', apps[0][1]]], runs: LIST_RUNS, contextOptions: PHONE });
+  } else await measureAll();
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+}
+
+async function measureAll() {
   console.log(`\nMedians of ${RUNS} cold loads at 390x844 (throttled: 4x CPU, 150 ms RTT, 1.6 Mbps)`);
   console.log(row('', headings()));
   console.log("  ('app, reload': the app reloaded with a selected student, set against the bare screen's first load)");
   for (const [conditionName, condition] of Object.entries(CONDITIONS)) printLoads(conditionName, await measureLoads(browser, condition));
   if (LIST_RUNS > 0) {
-    const app = { base: BUILDS['this app'].base, school: SCHOOL, student: STUDENT.aluno.alu_nome, storeStudent };
-    await measureLists(browser, { app, floorBase: BUILDS['bare app'].base, runs: LIST_RUNS, contextOptions: PHONE });
+    await measureLists(browser, {
+      app: appAt(BUILDS['this app']),
+      floorBase: BUILDS['bare app'].base,
+      runs: LIST_RUNS,
+      contextOptions: PHONE,
+    });
   }
   if (LIGHTHOUSE_RUNS > 0) await measureLighthouse(executablePath);
   for (const [title, build] of Object.entries(BUILDS)) printInitialChunks(title, build.files);
-} finally {
-  await browser.close();
-  for (const server of servers) server.close();
 }

@@ -1,0 +1,31 @@
+import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { whenIdle } from '../navigation/when-idle';
+
+/**
+ * Left alone, a feature screen's first opening takes about twice as long as the next: it is the first
+ * to create what every screen shares (the header bar, the content and its virtual list, Ionic's rows,
+ * dates, the page transition, the loading indicator's controller), and the browser compiles their code
+ * on that first call. The warm-up does that once, out of sight, while the phone is idle after the
+ * dashboard has drawn. Its code is fetched only then, apart from the first load.
+ */
+@Injectable({ providedIn: 'root' })
+export class WarmUp {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly app = inject(DestroyRef);
+  private started = false;
+
+  /**
+   * Once per app: the warm-up's code is fetched when the phone is next idle, and run when it is idle
+   * again, unless the app has been torn down meanwhile (a test's).
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    whenIdle(() => {
+      import('./warm-up-screen.component')
+        .then(({ warmUp }) => whenIdle(() => this.app.destroyed || void warmUp(this.injector)))
+        // Offline before its code was kept: tried again with the next dashboard.
+        .catch(() => (this.started = false));
+    });
+  }
+}
