@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { WarmUp } from '../screen/warm-up';
 import { injectNavParams } from './inject-nav-params';
 import { NavParams } from './nav-params';
 import { Navigator } from './navigator';
@@ -47,13 +46,12 @@ function setUp(telas: ScreenRegistry = TELAS) {
       { provide: NavController, useValue: { navigateRoot: navigate, navigateForward: navigate, pop: vi.fn() } },
       { provide: ModalController, useValue: {} },
       { provide: SCREENS, useValue: telas },
-      { provide: WarmUp, useValue: { start: vi.fn() } },
     ],
   });
   const navigator = TestBed.inject(Navigator);
   const page = { ionViewWillEnter: vi.fn() };
   navigator.attach({ isActivated: true, component: page } as unknown as IonRouterOutlet);
-  return { navigator, navigate, page, created, reused, warmUp: TestBed.inject(WarmUp) };
+  return { navigator, navigate, page, created, reused };
 }
 
 describe('Navigator', () => {
@@ -180,17 +178,16 @@ describe('Navigator preloading', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('fetches the screens and starts the warm-up once the next frame is drawn and the phone is idle, a failing one stopping none', async () => {
+  it('fetches the screens once the next frame is drawn and the phone is idle, a failing one stopping none', async () => {
     const ociosos: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (tarefa: () => void) => ociosos.push(tarefa));
-    const { navigator, loads, frame, warmUp } = comTelas();
+    const { navigator, loads, frame } = comTelas();
 
     navigator.preloadWhenIdle(['AvisosPage', 'FaltasPage']);
     expect(ociosos).toHaveLength(0);
     frame();
     expect(ociosos).toHaveLength(1);
     expect(loads.AvisosPage).not.toHaveBeenCalled();
-    expect(warmUp.start).not.toHaveBeenCalled();
 
     ociosos[0]();
     await Promise.resolve();
@@ -198,7 +195,6 @@ describe('Navigator preloading', () => {
     expect(loads.AvisosPage).toHaveBeenCalledTimes(1);
     expect(loads.FaltasPage).toHaveBeenCalledTimes(1);
     expect(loads.ColegioPage).not.toHaveBeenCalled();
-    expect(warmUp.start).toHaveBeenCalledTimes(1);
   });
 
   it('without an idle callback, fetches once the frame after is drawn and the queued tasks have run', async () => {

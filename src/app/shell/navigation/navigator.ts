@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { lazyController } from '../lazy-controller';
-import { WarmUp } from '../screen/warm-up';
 import { whenIdle } from './when-idle';
 import { NavParams } from './nav-params';
 import { SCREENS, ScreenName } from './registry';
@@ -36,7 +35,6 @@ export class Navigator {
   );
   private readonly screens = inject(SCREENS);
   private readonly injector = inject(Injector);
-  private readonly warmUp = inject(WarmUp);
 
   private nextKey = 0;
   private readonly pending = new Map<number, { path: string; params: NavParams }>();
@@ -59,19 +57,11 @@ export class Navigator {
   }
 
   /**
-   * Fetches the code of `screens` once the app has drawn its next frame and the phone is idle, then
-   * warms up what they share, so that their first opening is as quick as a later one. A failure
-   * (offline) shows only if one is opened.
+   * Fetches the code of `screens` once the app has drawn its next frame and the phone is idle, so that
+   * their first opening is as quick as a later one. A failure (offline) shows only if one is opened.
    */
   preloadWhenIdle(screens: readonly ScreenName[]): void {
-    afterNextRender(
-      () =>
-        whenIdle(() => {
-          screens.forEach((screen) => this.preload(screen));
-          this.warmUp.start();
-        }),
-      { injector: this.injector },
-    );
+    afterNextRender(() => whenIdle(() => screens.forEach((screen) => this.preload(screen))), { injector: this.injector });
   }
 
   /** Makes `screen` the root; `done` runs once the change is complete. */
