@@ -67,6 +67,21 @@ describe('eventosDaResposta', () => {
     ]);
   });
 
+  it('reads a day shared by many entries for each of them, every one with dates of its own', () => {
+    const eventos = eventosDaResposta([
+      { caldia_dt: '2025-03-18', calev_desc: 'Prova' },
+      { caldia_dt: '2025-02-30', calev_desc: 'Provas' },
+      { caldia_dt: '2025-03-18', calev_desc: 'Feira' },
+      { caldia_dt: '2025-02-30', calev_desc: 'Recuperação' },
+    ]);
+    expect(eventos.map((evento) => [evento.calev_desc, evento.startTime])).toEqual([
+      ['Prova', new Date(2025, 2, 18)],
+      ['Feira', new Date(2025, 2, 18)],
+    ]);
+    const [prova, feira] = eventos;
+    expect(new Set([prova.startTime, prova.endTime, feira.startTime, feira.endTime]).size).toBe(4);
+  });
+
   it.each([{ msg: 'x' }, {}, null, 'texto', 7])('gives no events for the answer %j', (answer) => {
     expect(eventosDaResposta(answer)).toEqual([]);
   });

@@ -23,14 +23,21 @@ export interface EventoDoCalendario extends Evento {
  */
 export function eventosDaResposta(answer: unknown): EventoDoCalendario[] {
   if (!Array.isArray(answer)) return [];
-  return answer.flatMap((item: unknown) => {
-    const dia = isObject(item) ? lerDia(item['caldia_dt']) : null;
-    if (!dia) return [];
+  // However many entries, a year has at most 366 days: each day's text is read once.
+  const dias = new Map<unknown, Date | null>();
+  const eventos: EventoDoCalendario[] = [];
+  for (const item of answer as unknown[]) {
+    if (!isObject(item)) continue;
+    const texto = item['caldia_dt'];
+    let dia = dias.get(texto);
+    if (dia === undefined) dias.set(texto, (dia = lerDia(texto)));
+    if (!dia) continue;
     const evento = item as Evento;
     const title = `${comoTexto(evento.calev_desc)}: ${comoTexto(evento.caldia_obs)}`;
     // Not a spread: the build turns it into a helper many times slower, and a year has thousands of entries.
-    return [Object.assign({}, evento, { title, startTime: dia, endTime: new Date(dia), allDay: true as const })];
-  });
+    eventos.push(Object.assign({}, evento, { title, startTime: new Date(dia), endTime: new Date(dia), allDay: true as const }));
+  }
+  return eventos;
 }
 
 /** The row's text: the remark after ": " when there is one, else a single space. */
