@@ -108,6 +108,15 @@ async function scrollDown({ step, frameMs }) {
   });
 }
 
+/** In the page: nothing moving and no indicator, so a scroll measures scrolling, not the end of an opening. */
+function still() {
+  const roots = [document];
+  // An element's own animations live in its shadow root, which the document's list does not include.
+  for (let i = 0; i < roots.length; i++)
+    for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+  return !document.querySelector('ion-loading') && roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 /** Answers the school's scripts: `script` with `rows` rows, the access log with a failure, anything else empty. */
 async function answerSchool(page, school, script, rows) {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -235,12 +244,14 @@ export async function measureLists(browser, { app, floorBase, runs, contextOptio
   for (const screen of SCREENS) await row(screen.titulo, (size, rate) => openList(page, app, screen, size, rate));
   await row('floor', (size, rate) => drawFloor(page, floorBase, size, rate));
 
-  console.log(`\nFrames dropped scrolling top to bottom at ${SCROLL_STEP} px a frame, plain CPU`);
+  console.log(`\nFrames dropped scrolling top to bottom at ${SCROLL_STEP} px a frame, plain CPU, once the screen is still`);
   const notices = SCREENS.find((screen) => screen.script === 'avisos');
   for (const size of SCROLL_SIZES) {
     await openList(page, app, notices, size, 1);
+    await page.waitForFunction(still, null, { timeout: 60_000 });
     const appShare = await page.evaluate(scrollDown, { step: SCROLL_STEP, frameMs: FRAME_MS });
     await drawFloor(page, floorBase, size, 1);
+    await page.waitForFunction(still, null, { timeout: 60_000 });
     const floorShare = await page.evaluate(scrollDown, { step: SCROLL_STEP, frameMs: FRAME_MS });
     console.log(`  ${String(size).padStart(5)} notices: app ${(appShare * 100).toFixed(1)} %, floor ${(floorShare * 100).toFixed(1)} %`);
   }
