@@ -52,17 +52,30 @@ export function formatarPadrao(date: Date, pattern: string, locale: string = LOC
 // already read, as a UTC noon, so the phone's zone (read when a formatter is made) plays no part.
 const formatadores = new Map<string, Intl.DateTimeFormat>();
 
-function nome(locale: string, campo: 'month' | 'weekday', ano: number, mes: number, dia: number): string {
+function formatador(locale: string, campo: 'month' | 'weekday'): Intl.DateTimeFormat {
   const chave = `${locale}|${campo}`;
-  let formatador = formatadores.get(chave);
-  if (!formatador) {
+  let existente = formatadores.get(chave);
+  if (!existente) {
     const options: Intl.DateTimeFormatOptions = campo === 'month' ? { month: 'long' } : { weekday: 'short' };
-    formatador = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
-    formatadores.set(chave, formatador);
+    existente = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    formatadores.set(chave, existente);
   }
+  return existente;
+}
+
+/**
+ * Makes the month and weekday formatters before a screen needs them: the page's first Intl formatter
+ * loads the locale's data, a long task (about 120 ms at a quarter of a desktop's speed).
+ */
+export function prepararNomes(locale: string = LOCALE): void {
+  formatador(locale, 'month');
+  formatador(locale, 'weekday');
+}
+
+function nome(locale: string, campo: 'month' | 'weekday', ano: number, mes: number, dia: number): string {
   const meioDia = new Date(Date.UTC(2000, 0, 1, 12));
   meioDia.setUTCFullYear(ano, mes - 1, dia);
-  return formatador.format(meioDia);
+  return formatador(locale, campo).format(meioDia);
 }
 
 function doisDigitos(n: number): string {

@@ -1,3 +1,4 @@
+import { prepararNomes } from './date-pattern';
 import { diaCorrido, formatarData, formatarPadrao, lerData, lerDia } from './dates';
 import { noFuso } from './testing/fuso';
 import { arredondar, formatarNumero } from './numbers';
@@ -48,6 +49,17 @@ describe('formatarPadrao', () => {
 
   it('names days and months in the locale asked for', () => {
     expect(formatarPadrao(domingo(), 'EEE MMMM', 'en')).toBe('Sun March');
+  });
+
+  it('names days and months with the formatters made ahead of time', () => {
+    prepararNomes('es');
+    const formatadores = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      expect(formatarPadrao(domingo(), 'EEE MMMM', 'es')).toBe('dom marzo');
+      expect(formatadores).not.toHaveBeenCalled();
+    } finally {
+      formatadores.mockRestore();
+    }
   });
 
   it.each([

@@ -176,25 +176,33 @@ describe('Navigator preloading', () => {
     return { ...setUp(telas), loads, frame: () => TestBed.inject(ApplicationRef).tick() };
   }
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
-  it('fetches the screens once the next frame is drawn and the phone is idle, a failing one stopping none', async () => {
+  it('fetches the screens and makes the date names once the next frame is drawn and the phone is idle, a failing one stopping none', async () => {
     const ociosos: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (tarefa: () => void) => ociosos.push(tarefa));
+    const formatadores = vi.spyOn(Intl, 'DateTimeFormat');
     const { navigator, loads, frame } = comTelas();
 
     navigator.preloadWhenIdle(['AvisosPage', 'FaltasPage']);
     expect(ociosos).toHaveLength(0);
     frame();
-    expect(ociosos).toHaveLength(1);
     expect(loads.AvisosPage).not.toHaveBeenCalled();
+    expect(formatadores).not.toHaveBeenCalled();
 
-    ociosos[0]();
+    ociosos.forEach((tarefa) => tarefa());
     await Promise.resolve();
 
     expect(loads.AvisosPage).toHaveBeenCalledTimes(1);
     expect(loads.FaltasPage).toHaveBeenCalledTimes(1);
     expect(loads.ColegioPage).not.toHaveBeenCalled();
+    expect(formatadores.mock.calls.map(([locale, opcoes]) => [locale, Object.keys(opcoes ?? {})[0]])).toEqual([
+      ['pt', 'month'],
+      ['pt', 'weekday'],
+    ]);
   });
 
   it('without an idle callback, fetches once the frame after is drawn and the queued tasks have run', async () => {

@@ -2,6 +2,7 @@ import { Injectable, Injector, Signal, Type, WritableSignal, afterNextRender, in
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import { prepararNomes } from '../../core/format/date-pattern';
 import { lazyController } from '../lazy-controller';
 import { whenIdle } from './when-idle';
 import { NavParams } from './nav-params';
@@ -57,11 +58,18 @@ export class Navigator {
   }
 
   /**
-   * Fetches the code of `screens` once the app has drawn its next frame and the phone is idle, so that
-   * their first opening is as quick as a later one. A failure (offline) shows only if one is opened.
+   * Fetches the code of `screens`, and makes the date names they show, once the app has drawn its next
+   * frame and the phone is idle, so that their first opening is as quick as a later one. A failure
+   * (offline) shows only if one is opened.
    */
   preloadWhenIdle(screens: readonly ScreenName[]): void {
-    afterNextRender(() => whenIdle(() => screens.forEach((screen) => this.preload(screen))), { injector: this.injector });
+    afterNextRender(
+      () => {
+        whenIdle(() => screens.forEach((screen) => this.preload(screen)));
+        whenIdle(prepararNomes);
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Makes `screen` the root; `done` runs once the change is complete. */
