@@ -12,6 +12,7 @@ import { StoreKey, StoreValues } from '../app/core/store/store-keys';
 import { MemoryBackend } from '../app/core/store/testing/memory-backend';
 import { NavParams } from '../app/shell/navigation/nav-params';
 import { Navigator } from '../app/shell/navigation/navigator';
+import { WarmUp } from '../app/shell/screen/warm-up';
 import { EscolaFalsa, Resposta, SERVIDOR_DE_TESTE } from './escola-falsa';
 import { spyOverlays } from './overlays';
 
@@ -75,6 +76,8 @@ export function prepareScreen({
     ],
   });
   const overlays = spyOverlays();
+  // The warm-up draws offscreen once the test may be over; it is tested on its own.
+  vi.spyOn(TestBed.inject(WarmUp), 'start').mockImplementation(() => undefined);
   const navigator = TestBed.inject(Navigator);
   // The navigator hands each screen its parameters; a test may change them as a new root change would.
   const navParams = signal<NavParams>(params);

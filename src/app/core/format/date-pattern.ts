@@ -63,10 +63,7 @@ function formatador(locale: string, campo: 'month' | 'weekday'): Intl.DateTimeFo
   return existente;
 }
 
-/**
- * Makes the month and weekday formatters before a screen needs them: the page's first Intl formatter
- * loads the locale's data, a long task (about 120 ms at a quarter of a desktop's speed).
- */
+/** Makes the month and weekday formatters before a screen needs them, as making the first one is slow. */
 export function prepararNomes(locale: string = LOCALE): void {
   formatador(locale, 'month');
   formatador(locale, 'weekday');

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { WarmUp } from '../screen/warm-up';
 import { injectNavParams } from './inject-nav-params';
 import { NavParams } from './nav-params';
 import { Navigator } from './navigator';
@@ -46,15 +47,27 @@ function setUp(telas: ScreenRegistry = TELAS) {
       { provide: NavController, useValue: { navigateRoot: navigate, navigateForward: navigate, pop: vi.fn() } },
       { provide: ModalController, useValue: {} },
       { provide: SCREENS, useValue: telas },
+      { provide: WarmUp, useValue: { start: vi.fn(), pageTransition: vi.fn(() => undefined) } },
     ],
   });
   const navigator = TestBed.inject(Navigator);
   const page = { ionViewWillEnter: vi.fn() };
   navigator.attach({ isActivated: true, component: page } as unknown as IonRouterOutlet);
-  return { navigator, navigate, page, created, reused };
+  return { navigator, navigate, page, created, reused, warmUp: TestBed.inject(WarmUp) };
 }
 
 describe('Navigator', () => {
+  it('hands a push the page transition once the warm-up has it, so that Ionic fetches none then', async () => {
+    const { navigator, navigate, warmUp } = setUp();
+    await navigator.push('FaltasPage');
+    expect(navigate.mock.lastCall?.[1]).toHaveProperty('animation', undefined);
+
+    const transicao = vi.fn();
+    vi.mocked(warmUp.pageTransition).mockReturnValue(transicao);
+    await navigator.push('ColegioPage');
+    expect(navigate).toHaveBeenLastCalledWith('/colegio', expect.objectContaining({ animation: transicao }));
+  });
+
   it('hands parameters to the screen it creates without writing them into the history entry', async () => {
     const { navigator, navigate, created } = setUp();
     await navigator.push('FaltasPage', { color: '#2196F3' });
@@ -176,22 +189,18 @@ describe('Navigator preloading', () => {
     return { ...setUp(telas), loads, frame: () => TestBed.inject(ApplicationRef).tick() };
   }
 
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
-  it('fetches the screens and makes the date names once the next frame is drawn and the phone is idle, a failing one stopping none', async () => {
+  it('fetches the screens and starts the warm-up once the next frame is drawn and the phone is idle, a failing one stopping none', async () => {
     const ociosos: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (tarefa: () => void) => ociosos.push(tarefa));
-    const formatadores = vi.spyOn(Intl, 'DateTimeFormat');
-    const { navigator, loads, frame } = comTelas();
+    const { navigator, loads, frame, warmUp } = comTelas();
 
     navigator.preloadWhenIdle(['AvisosPage', 'FaltasPage']);
     expect(ociosos).toHaveLength(0);
     frame();
     expect(loads.AvisosPage).not.toHaveBeenCalled();
-    expect(formatadores).not.toHaveBeenCalled();
+    expect(warmUp.start).not.toHaveBeenCalled();
 
     ociosos.forEach((tarefa) => tarefa());
     await Promise.resolve();
@@ -199,10 +208,7 @@ describe('Navigator preloading', () => {
     expect(loads.AvisosPage).toHaveBeenCalledTimes(1);
     expect(loads.FaltasPage).toHaveBeenCalledTimes(1);
     expect(loads.ColegioPage).not.toHaveBeenCalled();
-    expect(formatadores.mock.calls.map(([locale, opcoes]) => [locale, Object.keys(opcoes ?? {})[0]])).toEqual([
-      ['pt', 'month'],
-      ['pt', 'weekday'],
-    ]);
+    expect(warmUp.start).toHaveBeenCalledTimes(1);
   });
 
   it('without an idle callback, fetches once the frame after is drawn and the queued tasks have run', async () => {

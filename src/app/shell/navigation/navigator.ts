@@ -2,8 +2,8 @@ import { Injectable, Injector, Signal, Type, WritableSignal, afterNextRender, in
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { prepararNomes } from '../../core/format/date-pattern';
 import { lazyController } from '../lazy-controller';
+import { WarmUp } from '../screen/warm-up';
 import { whenIdle } from './when-idle';
 import { NavParams } from './nav-params';
 import { SCREENS, ScreenName } from './registry';
@@ -36,6 +36,7 @@ export class Navigator {
   );
   private readonly screens = inject(SCREENS);
   private readonly injector = inject(Injector);
+  private readonly warmUp = inject(WarmUp);
 
   private nextKey = 0;
   private readonly pending = new Map<number, { path: string; params: NavParams }>();
@@ -58,16 +59,17 @@ export class Navigator {
   }
 
   /**
-   * Fetches the code of `screens`, and makes the date names they show, once the app has drawn its next
-   * frame and the phone is idle, so that their first opening is as quick as a later one. A failure
+   * Fetches the code of `screens` once the app has drawn its next frame and the phone is idle, then
+   * warms up what they share, so that their first opening is as quick as a later one. A failure
    * (offline) shows only if one is opened.
    */
   preloadWhenIdle(screens: readonly ScreenName[]): void {
     afterNextRender(
-      () => {
-        whenIdle(() => screens.forEach((screen) => this.preload(screen)));
-        whenIdle(prepararNomes);
-      },
+      () =>
+        whenIdle(() => {
+          screens.forEach((screen) => this.preload(screen));
+          this.warmUp.start();
+        }),
       { injector: this.injector },
     );
   }
@@ -121,7 +123,8 @@ export class Navigator {
     if (!path) return;
     await this.navigate(path, params, (state) => {
       const url = this.liveAt(path) ? `${path};v=${state.navKey}` : path;
-      return this.nav.navigateForward(url, { state });
+      // Going back reuses the transition a push was given.
+      return this.nav.navigateForward(url, { state, animation: this.warmUp.pageTransition() });
     });
   }
 

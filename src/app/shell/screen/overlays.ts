@@ -95,6 +95,11 @@ export class Overlays {
     return indicator;
   }
 
+  /** Fetches the indicator's code and sets its controller up ahead of the first screen's indicator; shows nothing. */
+  async prepareLoading(): Promise<void> {
+    await this.loadings();
+  }
+
   toast(message: string, duration: number): OverlayHandle {
     return handleFor(this.toasts().then((c) => c.create({ message, duration, position: 'bottom' })));
   }

@@ -1,0 +1,42 @@
+import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { AnimationBuilder } from '@ionic/core/components';
+import { whenIdle } from '../navigation/when-idle';
+
+/**
+ * Left alone, a feature screen's first opening takes about twice as long as the next: it is the first
+ * to create what every screen shares (the header bar, the content and its virtual list, Ionic's rows,
+ * dates, the page transition, the loading indicator's controller), and the browser compiles their code
+ * on that first call. The warm-up does that once, out of sight, while the phone is idle after the
+ * dashboard has drawn. Its code is fetched only then, apart from the first load. It also hands the
+ * navigation the page transition, which Ionic would otherwise fetch at the first push.
+ */
+@Injectable({ providedIn: 'root' })
+export class WarmUp {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly app = inject(DestroyRef);
+  private started = false;
+  private transition?: AnimationBuilder;
+
+  /** The platform's page transition once the warm-up's code is here; before that, none (Ionic's own). */
+  pageTransition(): AnimationBuilder | undefined {
+    return this.transition;
+  }
+
+  /**
+   * Once per app: the warm-up's code is fetched when the phone is next idle, and run when it is idle
+   * again, unless the app has been torn down meanwhile (a test's).
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    whenIdle(() => {
+      import('./warm-up-screen.component')
+        .then(({ pageTransition, warmUp }) => {
+          this.transition = pageTransition();
+          whenIdle(() => this.app.destroyed || void warmUp(this.injector));
+        })
+        // Offline before its code was kept: tried again with the next dashboard.
+        .catch(() => (this.started = false));
+    });
+  }
+}
