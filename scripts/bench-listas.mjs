@@ -117,6 +117,22 @@ function still() {
   return !document.querySelector('ion-loading') && roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
 }
 
+/**
+ * In the page: resolves once the main thread has had three idle periods in a row with 40 ms or more to
+ * spare, so that whatever the app does while it is idle (fetching and warming up screens) is over.
+ */
+function idle() {
+  return new Promise((resolve) => {
+    let calm = 0;
+    const check = (deadline) => {
+      calm = deadline.timeRemaining() >= 40 ? calm + 1 : 0;
+      if (calm === 3) resolve();
+      else requestIdleCallback(check);
+    };
+    requestIdleCallback(check);
+  });
+}
+
 /** Answers the school's scripts: `script` with `rows` rows, the access log with a failure, anything else empty. */
 async function answerSchool(page, school, script, rows) {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -203,10 +219,12 @@ async function openTwice(browser, app, screen, contextOptions) {
     await page.locator('app-inicio').getByRole('heading', { name: app.student }).waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     await throttle(page, 4);
+    await page.evaluate(idle);
     const first = await openingTime(page, screen.titulo);
     await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Voltar' }).click();
     await page.locator('app-inicio').getByRole('heading', { name: app.student }).waitFor();
     await page.locator('ion-router-outlet > .ion-page:not(:has(.grade ion-card))').waitFor({ state: 'detached' });
+    await page.evaluate(idle);
     const second = await openingTime(page, screen.titulo);
     return { first, second };
   } finally {

@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 import { APP_SCREENS } from './screens';
+import { ScreenEntry, screenRoute } from './shell/navigation/registry';
 
 export const routes: Routes = [
-  ...Object.values(APP_SCREENS).map((entry) => ({ path: entry.segment, loadComponent: entry.load })),
+  ...Object.values<ScreenEntry>(APP_SCREENS).map(screenRoute),
   { path: '**', redirectTo: APP_SCREENS.HomePage?.segment },
 ];

@@ -7,7 +7,7 @@ import { WarmUp } from '../screen/warm-up';
 import { injectNavParams } from './inject-nav-params';
 import { NavParams } from './nav-params';
 import { Navigator } from './navigator';
-import { SCREENS, ScreenRegistry } from './registry';
+import { SCREENS, ScreenRegistry, screenRoute } from './registry';
 import { RouterState, routerStandIn } from './testing/router-stand-in';
 
 const tela = { load: async () => class {} };
@@ -186,7 +186,7 @@ describe('Navigator preloading', () => {
       ColegioPage: vi.fn(async () => class {}),
     };
     const telas: ScreenRegistry = Object.fromEntries(Object.entries(loads).map(([nome, load]) => [nome, { segment: nome, load }]));
-    return { ...setUp(telas), loads, frame: () => TestBed.inject(ApplicationRef).tick() };
+    return { ...setUp(telas), loads, telas, frame: () => TestBed.inject(ApplicationRef).tick() };
   }
 
   afterEach(() => vi.unstubAllGlobals());
@@ -209,6 +209,20 @@ describe('Navigator preloading', () => {
     expect(loads.FaltasPage).toHaveBeenCalledTimes(1);
     expect(loads.ColegioPage).not.toHaveBeenCalled();
     expect(warmUp.start).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the router a fetched screen's class itself, so that its first opening goes on in the tap's task", async () => {
+    const { navigator, telas, loads } = comTelas();
+    const [faltas, colegio] = [screenRoute(telas.FaltasPage!), screenRoute(telas.ColegioPage!)];
+    navigator.preload('FaltasPage');
+    await loads.FaltasPage.mock.results[0]?.value;
+    await Promise.resolve();
+    expect(typeof faltas.loadComponent?.()).toBe('function');
+
+    const carregando = colegio.loadComponent?.();
+    expect(carregando).toBeInstanceOf(Promise);
+    const classe = await carregando;
+    expect(colegio.loadComponent?.()).toBe(classe);
   });
 
   it('without an idle callback, fetches once the frame after is drawn and the queued tasks have run', async () => {

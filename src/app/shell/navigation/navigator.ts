@@ -6,7 +6,7 @@ import { lazyController } from '../lazy-controller';
 import { WarmUp } from '../screen/warm-up';
 import { whenIdle } from './when-idle';
 import { NavParams } from './nav-params';
-import { SCREENS, ScreenName } from './registry';
+import { SCREENS, ScreenName, loadScreen } from './registry';
 
 interface LivePage {
   path: string;
@@ -55,7 +55,8 @@ export class Navigator {
 
   /** Fetches a screen's code ahead of its opening; a failure shows when the screen is opened. */
   preload(screen: ScreenName): void {
-    this.screens[screen]?.load().catch(() => undefined);
+    const entry = this.screens[screen];
+    if (entry) loadScreen(entry).catch(() => undefined);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
+import { Route } from '@angular/router';
 
 /** A feature's card on the dashboard grid and its item in the side menu. */
 export interface FeatureCard {
@@ -37,3 +38,23 @@ export type ScreenRegistry = Readonly<Partial<Record<ScreenName, ScreenEntry>>>;
 
 /** Given by the app's root, so the shell opens screens without importing them. */
 export const SCREENS = new InjectionToken<ScreenRegistry>('SCREENS');
+
+// The class of each screen whose code is here, for its route.
+const loaded = new WeakMap<ScreenEntry, Type<unknown>>();
+
+/** Fetches a screen's code and keeps its class, which the screen's route then hands the router itself. */
+export function loadScreen(entry: ScreenEntry): Promise<Type<unknown>> {
+  return entry.load().then((component) => {
+    loaded.set(entry, component);
+    return component;
+  });
+}
+
+/**
+ * The route of a screen: once `loadScreen` has its class, the class itself, so that the router goes on
+ * at once, as it does for a screen opened before. Asking again for a module that is already here would
+ * settle only in a later task, after the frames queued meanwhile.
+ */
+export function screenRoute(entry: ScreenEntry): Route {
+  return { path: entry.segment, loadComponent: () => loaded.get(entry) ?? loadScreen(entry) };
+}

@@ -81,7 +81,7 @@ export class Overlays {
 
   /** The loading indicator: a spinner, with a text only where a screen gives one. */
   loading(message?: string): OverlayHandle {
-    const handle = handleFor(this.loadings().then((c) => c.create({ message, spinner: 'crescent' })));
+    const handle = handleFor(this.createLoading(message));
     const indicator: OverlayHandle = {
       dismiss: () => {
         this.indicators.delete(indicator);
@@ -95,9 +95,16 @@ export class Overlays {
     return indicator;
   }
 
-  /** Fetches the indicator's code and sets its controller up ahead of the first screen's indicator; shows nothing. */
+  /**
+   * Makes an indicator and takes it away unpresented, so that the first screen's indicator is as quick
+   * as a later one (its code, its parts and their styles are ready); shows nothing.
+   */
   async prepareLoading(): Promise<void> {
-    await this.loadings();
+    (await this.createLoading()).remove();
+  }
+
+  private async createLoading(message?: string): Promise<HTMLIonLoadingElement> {
+    return (await this.loadings()).create({ message, spinner: 'crescent' });
   }
 
   toast(message: string, duration: number): OverlayHandle {

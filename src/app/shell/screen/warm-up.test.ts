@@ -56,11 +56,18 @@ describe('WarmUp', () => {
     expect(ociosos).toHaveLength(2);
   });
 
-  it('makes the date names and draws the shared parts out of sight and out of reach, then leaves nothing, asks the school nothing and takes no focus', async () => {
+  it('makes the date names and an indicator, draws the shared parts out of sight and out of reach, then leaves nothing, asks the school nothing and takes no focus', async () => {
     const { escola } = preparar();
     const botao = document.body.appendChild(document.createElement('button'));
     botao.focus();
     const loading = vi.spyOn(TestBed.inject(Overlays), 'loading');
+    // The indicator is made ahead of the first screen's, never presented.
+    const indicadores: string[] = [];
+    const feitos = new MutationObserver((mudancas) =>
+      mudancas.forEach((mudanca) => mudanca.addedNodes.forEach((no) => no.nodeName === 'ION-LOADING' && indicadores.push('feito'))),
+    );
+    feitos.observe(document.body, { childList: true, subtree: true });
+    document.addEventListener('ionLoadingWillPresent', () => indicadores.push('apresentado'));
     const vistas: ReturnType<typeof foto>[] = [];
     const quadro = window.requestAnimationFrame.bind(window);
     vi.stubGlobal('requestAnimationFrame', (chamada: FrameRequestCallback) => {
@@ -80,6 +87,8 @@ describe('WarmUp', () => {
     expect(document.activeElement).toBe(botao);
     expect(escola).not.toHaveBeenCalled();
     expect(loading).not.toHaveBeenCalled();
+    expect(indicadores).toEqual(['feito']);
     expect(document.querySelector('ion-loading')).toBeNull();
+    feitos.disconnect();
   });
 });
