@@ -203,7 +203,7 @@ async function openingTime(page, titulo) {
   }, titulo);
 }
 
-/** The first and second opening of a card's screen at 4x CPU, once the dashboard has settled (idle). */
+/** The first and second opening of a card's screen at 4x CPU, each once the page is idle (see `idle`). */
 async function openTwice(browser, app, screen, contextOptions) {
   const context = await browser.newContext(contextOptions);
   try {
@@ -283,7 +283,7 @@ export async function measureLists(browser, { app, floorBase, runs, contextOptio
  * (`apps`: label and app), the builds take turns at every run so that drift hits all alike.
  */
 export async function measureOpenings(browser, { apps, runs, contextOptions }) {
-  console.log(`\nFirst and second opening of each card's screen at 4x CPU, tap to header, medians of ${runs}`);
+  console.log(`\nFirst and second opening of each card's screen at 4x CPU, each once the page is idle, tap to header, medians of ${runs}`);
   for (const screen of SCREENS) {
     const samples = apps.map(() => []);
     for (let i = 0; i < runs; i++)

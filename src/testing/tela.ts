@@ -12,7 +12,7 @@ import { StoreKey, StoreValues } from '../app/core/store/store-keys';
 import { MemoryBackend } from '../app/core/store/testing/memory-backend';
 import { NavParams } from '../app/shell/navigation/nav-params';
 import { Navigator } from '../app/shell/navigation/navigator';
-import { WarmUp } from '../app/shell/screen/warm-up';
+import { WarmUp } from '../app/shell/navigation/warm-up';
 import { EscolaFalsa, Resposta, SERVIDOR_DE_TESTE } from './escola-falsa';
 import { spyOverlays } from './overlays';
 

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { lazyController } from '../lazy-controller';
-import { WarmUp } from '../screen/warm-up';
+import { WarmUp } from './warm-up';
 import { whenIdle } from './when-idle';
 import { NavParams } from './nav-params';
 import { SCREENS, ScreenName, loadScreen } from './registry';

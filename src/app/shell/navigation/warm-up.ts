@@ -1,6 +1,6 @@
 import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { AnimationBuilder } from '@ionic/core/components';
-import { whenIdle } from '../navigation/when-idle';
+import { whenIdle } from './when-idle';
 
 /**
  * Left alone, a feature screen's first opening takes about twice as long as the next: it is the first
@@ -30,7 +30,7 @@ export class WarmUp {
     if (this.started) return;
     this.started = true;
     whenIdle(() => {
-      import('./warm-up-screen.component')
+      import('../screen/warm-up-screen.component')
         .then(({ pageTransition, warmUp }) => {
           this.transition = pageTransition();
           whenIdle(() => this.app.destroyed || void warmUp(this.injector));

@@ -4,9 +4,9 @@ import { provideRouter } from '@angular/router';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { FetchImpl } from '../../core/api/api-client';
 import { formatarPadrao } from '../../core/format/dates';
-import { Overlays } from './overlays';
+import { Overlays } from '../screen/overlays';
 import { WarmUp } from './warm-up';
-import { warmUp } from './warm-up-screen.component';
+import { warmUp } from '../screen/warm-up-screen.component';
 
 /** What the page holds beside the app's own root, as a screen reader, a tap or the layout would meet it. */
 function foto() {
