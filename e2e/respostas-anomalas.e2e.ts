@@ -10,7 +10,8 @@ async function semResposta(page: Page, script: string): Promise<void> {
   await page.route(`**/${script}.php`, () => undefined);
 }
 
-const indicador = (page: Page) => page.locator('ion-loading');
+// Presented ones only: the warm-up makes one and takes it away unpresented while the dashboard is idle.
+const indicador = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 
 test.describe('an answer that never comes', () => {
   test.beforeEach(async ({ page }) => {
