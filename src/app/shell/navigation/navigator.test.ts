@@ -199,10 +199,11 @@ describe('Navigator preloading', () => {
     navigator.preloadWhenIdle(['AvisosPage', 'FaltasPage']);
     expect(ociosos).toHaveLength(0);
     frame();
+    expect(ociosos).toHaveLength(1);
     expect(loads.AvisosPage).not.toHaveBeenCalled();
     expect(warmUp.start).not.toHaveBeenCalled();
 
-    ociosos.forEach((tarefa) => tarefa());
+    ociosos[0]();
     await Promise.resolve();
 
     expect(loads.AvisosPage).toHaveBeenCalledTimes(1);
