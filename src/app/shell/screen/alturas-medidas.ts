@@ -74,11 +74,12 @@ export class Alturas {
     return baixo;
   }
 
-  private acrescentar(indice: number, altura: number, medida: number): void {
-    this.soma += altura;
+  /** Adds `diferenca` to row `indice`'s height and `medida` (0 or 1) to the count of rows measured. */
+  private acrescentar(indice: number, diferenca: number, medida: number): void {
+    this.soma += diferenca;
     this.medidas += medida;
     for (let i = indice + 1; i < this.somas.length; i += i & -i) {
-      this.somas[i] += altura;
+      this.somas[i] += diferenca;
       this.contagens[i] += medida;
     }
   }

@@ -52,9 +52,9 @@ export function pageTransition(): AnimationBuilder {
 /**
  * Makes the month and weekday names (the page's first date formatter loads the locale's data, about
  * 120 ms at a quarter of a desktop's speed), then, from the next frame, draws the shared parts once out
- * of sight, brings them in with the platform's page transition and takes them away, and sets the
- * loading indicator's controller up without presenting one. Asks nothing of the school and leaves
- * nothing in the page.
+ * of sight, brings them in with the platform's page transition and takes them away, and makes a
+ * loading indicator that it takes away unpresented. Asks nothing of the school and leaves nothing in
+ * the page.
  */
 export async function warmUp(injector: EnvironmentInjector): Promise<void> {
   prepararNomes();
