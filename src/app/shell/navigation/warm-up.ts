@@ -4,11 +4,12 @@ import { whenIdle } from './when-idle';
 
 /**
  * Left alone, a feature screen's first opening takes about twice as long as the next: it is the first
- * to create what every screen shares (the header bar, the content and its virtual list, Ionic's rows,
- * dates and the names of days and months, the page transition, a loading indicator), and the browser
- * compiles their code on that first call. The warm-up does that once, out of sight, while the phone is idle after the
- * dashboard has drawn. Its code is fetched only then, apart from the first load. It also hands the
- * navigation the page transition, which Ionic would otherwise fetch at the first push.
+ * to create what the screens share (the header bar and its buttons, segment bars, slides, the content
+ * and its virtual list, Ionic's rows and lists, dates and the names of days and months, the page
+ * transition, a loading indicator), and the browser compiles their code on that first call. The
+ * warm-up does that once, out of sight, while the phone is idle after the dashboard has drawn. Its code
+ * is fetched only then, apart from the first load. It also hands the navigation the page transition,
+ * which Ionic would otherwise fetch at the first push.
  */
 @Injectable({ providedIn: 'root' })
 export class WarmUp {

@@ -1,23 +1,54 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, createComponent } from '@angular/core';
 import { AnimationBuilder, getMode, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { prepararNomes } from '../../core/format/date-pattern';
 import { formatarData } from '../../core/format/dates';
 import { EmptyNotice } from './empty-notice.component';
 import { HeaderBar } from './header-bar.component';
 import { LinhaVirtual, ListaVirtual } from './lista-virtual.component';
 import { Overlays } from './overlays';
+import { SlidesComponent } from './slides.component';
 
-/** The parts every feature screen is drawn with, as a list screen opened from a dashboard card draws them, dates included. */
+/**
+ * The parts the feature screens are drawn with, as a screen opened from a dashboard card draws them:
+ * the header bar with a button and a segment bar, the content with its virtual list of dated rows, and
+ * slides holding a list.
+ */
 @Component({
   selector: 'app-warm-up-screen',
-  imports: [IonContent, IonItem, IonLabel, HeaderBar, EmptyNotice, ListaVirtual, LinhaVirtual],
+  imports: [
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSegment,
+    IonSegmentButton,
+    IonSegmentContent,
+    IonToolbar,
+    HeaderBar,
+    EmptyNotice,
+    ListaVirtual,
+    LinhaVirtual,
+    SlidesComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   template: `
-    <ion-header appHeaderBar titulo="-" color="#2196F3"></ion-header>
+    <ion-header appHeaderBar titulo="-" color="#2196F3">
+      <ion-button fim>-</ion-button>
+      <ion-toolbar>
+        <ion-segment value="0"><ion-segment-button value="0">-</ion-segment-button></ion-segment>
+      </ion-toolbar>
+    </ion-header>
     <ion-content>
       <app-empty-notice texto="-" />
       <app-lista-virtual>
@@ -30,6 +61,11 @@ import { Overlays } from './overlays';
           </ion-item>
         </ng-template>
       </app-lista-virtual>
+      <app-slides>
+        <ion-segment-content>
+          <ion-list><ion-item>-</ion-item></ion-list>
+        </ion-segment-content>
+      </app-slides>
     </ion-content>
   `,
 })
