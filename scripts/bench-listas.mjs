@@ -232,7 +232,7 @@ async function openTwice(browser, app, screen, contextOptions) {
   }
 }
 
-export async function measureLists(browser, { app, floorBase, runs, contextOptions }) {
+export async function measureLists(browser, { app, floorBase, runs, openingRuns, contextOptions }) {
   const conditions = [
     ['plain', 1],
     ['4x CPU', 4],
@@ -275,12 +275,14 @@ export async function measureLists(browser, { app, floorBase, runs, contextOptio
   }
   await context.close();
 
-  await measureOpenings(browser, { apps: [['', app]], runs, contextOptions });
+  await measureOpenings(browser, { apps: [['', app]], runs: openingRuns, contextOptions });
 }
 
 /**
- * The first and second opening of each card's screen at 4x CPU, medians of `runs`; with several builds
- * (`apps`: label and app), the builds take turns at every run so that drift hits all alike.
+ * The first and second opening of each card's screen at 4x CPU, medians of `runs`, with the median of
+ * each run's own ratio (a busy moment slows both openings of a run) and every run's pair, as the spread
+ * on a shared machine is wide; with several builds (`apps`: label and app), the builds take turns at
+ * every run so that drift hits all alike.
  */
 export async function measureOpenings(browser, { apps, runs, contextOptions }) {
   console.log(`\nFirst and second opening of each card's screen at 4x CPU, each once the page is idle, tap to header, medians of ${runs}`);
@@ -291,9 +293,11 @@ export async function measureOpenings(browser, { apps, runs, contextOptions }) {
     for (const [index, [label]] of apps.entries()) {
       const first = median(samples[index].map((s) => s.first));
       const second = median(samples[index].map((s) => s.second));
+      const ratio = median(samples[index].map((s) => s.first / s.second));
       console.log(
-        `  ${screen.titulo.padEnd(12)}${label.padEnd(label ? 8 : 0)} first ${cell(ms(first), 7)}  second ${cell(ms(second), 7)}  first/second ${(first / second).toFixed(2)}`,
+        `  ${screen.titulo.padEnd(12)}${label.padEnd(label ? 8 : 0)} first ${cell(ms(first), 7)}  second ${cell(ms(second), 7)}  first/second ${(first / second).toFixed(2)}, by run ${ratio.toFixed(2)}`,
       );
+      console.log(`    runs (first/second ms): ${samples[index].map((s) => `${Math.round(s.first)}/${Math.round(s.second)}`).join(' ')}`);
     }
   }
 }

@@ -14,13 +14,15 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // The list screens' scaling figures (0 skips them).
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+// The first and second openings, whose spread is wider than the lists'.
+const OPENING_RUNS = Number(process.env.BENCH_OPENING_RUNS ?? 9);
 const OUT = join(root, 'dist', 'bench');
 // BENCH_APP names another build's browser folder to measure as the app instead; BENCH_APP_B names a
 // second one, measured beside it in the same turns (an A/B comparison of a change).
 const APP = process.env.BENCH_APP;
 const APP_B = process.env.BENCH_APP_B;
 // BENCH_ONLY=aberturas measures only the first and second opening of each card's screen (of the app, and
-// of BENCH_APP_B beside it), with BENCH_LIST_RUNS runs.
+// of BENCH_APP_B beside it), with BENCH_OPENING_RUNS runs.
 const ONLY_OPENINGS = process.env.BENCH_ONLY === 'aberturas';
 // Where the production build talks to; answered only while a student is being stored.
 const SCHOOL = 'https://app.tavizivido.com.br/api/';
@@ -360,7 +362,7 @@ try {
   if (ONLY_OPENINGS) {
     const apps = [['A', appAt(BUILDS['this app'])], ...(APP_B ? [['B', appAt(BUILDS['app B'])]] : [])];
     if (APP_B) console.log(`\nA: ${APP ?? 'this tree'}\nB: ${APP_B}`);
-    await measureOpenings(browser, { apps: APP_B ? apps : [['', apps[0][1]]], runs: LIST_RUNS, contextOptions: PHONE });
+    await measureOpenings(browser, { apps: APP_B ? apps : [['', apps[0][1]]], runs: OPENING_RUNS, contextOptions: PHONE });
   } else await measureAll();
 } finally {
   await browser.close();
@@ -377,6 +379,7 @@ async function measureAll() {
       app: appAt(BUILDS['this app']),
       floorBase: BUILDS['bare app'].base,
       runs: LIST_RUNS,
+      openingRuns: OPENING_RUNS,
       contextOptions: PHONE,
     });
   }
